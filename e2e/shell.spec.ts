@@ -1,0 +1,77 @@
+import { test, expect } from './fixtures'
+import { routes, tabBar } from '../src/appConfig'
+
+type Shell = { __pelvanto: { nav: { state: { stack: { path: string }[] } }; setTabBarBadge(i: number, t: string): void; clearTabBarBadge(i: number): void } }
+
+const stackPaths = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as Shell).__pelvanto.nav.state.stack.map((p) => p.path))
+
+test.describe('app shell', () => {
+  test('starts on the home tab and switches between the five tabs', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByRole('tab')).toHaveCount(5)
+    await expect(page.getByRole('tab', { selected: true })).toContainText('首页')
+    for (const [i, item] of tabBar.list.entries()) {
+      await page.getByRole('tab').nth(i).click()
+      await expect(page.getByRole('tab', { selected: true })).toContainText(item.text)
+      await expect(page).toHaveURL(new RegExp(`#${item.pagePath}$`))
+    }
+  })
+
+  test('the cart badge can be set and cleared', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByRole('tab')).toHaveCount(5)
+    await page.evaluate(() => (window as unknown as Shell).__pelvanto.setTabBarBadge(3, '7'))
+    await expect(page.locator('[data-tab="3"] [data-testid="tab-badge"]')).toHaveText('7')
+    await page.evaluate(() => (window as unknown as Shell).__pelvanto.clearTabBarBadge(3))
+    await expect(page.locator('[data-testid="tab-badge"]')).toHaveCount(0)
+    await expect(page.locator('[data-testid="tab-dot"]')).toHaveCount(0)
+  })
+
+  test('a deep page survives a reload, and the back button goes back one page', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByRole('tab')).toHaveCount(5)
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __pelvanto: { nav: { navigateTo(u: string): void } } }).__pelvanto.nav
+      nav.navigateTo('/pageCommon/order/list?type=2')
+      nav.navigateTo('/pageCommon/message/list')
+    })
+    await expect(page).toHaveURL(/#\/pageCommon\/message\/list$/)
+    await expect(page).toHaveTitle('我的消息')
+    await page.reload()
+    await expect(page).toHaveTitle('我的消息')
+    expect(await stackPaths(page)).toEqual(['/pages/home/home', '/pageCommon/order/list', '/pageCommon/message/list'])
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pageCommon\/order\/list\?type=2$/)
+    await expect(page).toHaveTitle('我的订单')
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+    // Back beyond the first page stays on it.
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+    expect(await stackPaths(page)).toEqual(['/pages/home/home'])
+  })
+
+  test('the platform title bar goes back from a page without its own header', async ({ page }) => {
+    await page.goto('/#/pages/home/home')
+    await expect(page.getByRole('tab')).toHaveCount(5)
+    await page.evaluate(() => (window as unknown as { __pelvanto: { nav: { navigateTo(u: string): void } } }).__pelvanto.nav.navigateTo('/pageCommon/collect/collect'))
+    await expect(page.locator('.title-bar__title')).toHaveText('收藏')
+    await page.getByRole('button', { name: '返回' }).first().click()
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  })
+})
+
+test.describe('every route opens by its URL with its title', () => {
+  for (const r of routes) {
+    test(r.path, async ({ page }) => {
+      await page.goto(`/#${r.path}`)
+      await expect(page).toHaveTitle(r.title ?? 'Pelvanto')
+      await expect(page.locator(`[data-page="${r.path}"]`)).toBeVisible()
+      expect((await stackPaths(page)).at(-1)).toBe(r.path)
+      await expect(page.getByRole('tab')).toHaveCount(r.isTabBar ? 5 : 0)
+      // Give the page a moment to load its data; a page error fails the test through the fixture.
+      await page.waitForTimeout(300)
+    })
+  }
+})

@@ -1,0 +1,40 @@
+/**
+ * Start-up: helpers on every component, the platform transport for the HTTP client, the store,
+ * the native bridge, the page stack mirrored into the browser history, then the application.
+ */
+import { createApp } from 'vue'
+import App from './App.vue'
+import { rootStore } from '@/store'
+import { installGlobalHelpers } from '@/utils/globalHelpers'
+import { fetchTransport, setTransport } from '@/platform/transport'
+import { setBridge } from '@/platform/bridge'
+import { createSimulatedBridge } from '@/platform/simulatedBridge'
+import { createNavigator, setNavigator } from '@/platform/navigation'
+import { createBrowserHistory, installBackButton } from '@/platform/browserHistory'
+import { settings } from '@/settings'
+import { clearTabBarBadge, setTabBarBadge } from '@/platform/tabBar'
+
+const app = createApp(App)
+installGlobalHelpers(app)
+setTransport(fetchTransport)
+app.use(rootStore)
+if (settings.simulatedBridge) setBridge(createSimulatedBridge(settings.apiBaseUrl))
+
+const nav = createNavigator(createBrowserHistory())
+setNavigator(nav)
+nav.start()
+installBackButton(nav)
+
+// A render or handler error is logged and then surfaces as an uncaught error, so that tests see it.
+app.config.errorHandler = (err) => {
+  console.error('error', (err as Error)?.message ?? err)
+  setTimeout(() => {
+    throw err
+  })
+}
+app.mount('#app')
+
+// The development and sample builds give end-to-end tests a handle on the shell.
+if (settings.simulatedBridge) {
+  Object.assign(window, { __pelvanto: { nav, setTabBarBadge, clearTabBarBadge } })
+}

@@ -1,0 +1,248 @@
+/**
+ * Device services: system information, network type, quitting, phone calls, the clipboard,
+ * image choosing and previewing, file upload, location and map, and the cache.
+ */
+import { reactive } from 'vue'
+
+export interface SystemInfo {
+  /** "android", "ios", or another name ("browser" in a plain browser). */
+  platform: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+}
+
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
+
+/** An image chosen by the shopper: a local URL the page can show, and the file to upload. */
+export interface ChosenImage {
+  path: string
+  file?: Blob
+  size: number
+}
+
+export interface UploadOptions {
+  url: string
+  /** A path returned by chooseImage. */
+  filePath: string
+  /** The form field of the file. */
+  name: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+}
+
+export interface UploadReply {
+  statusCode?: number
+  /** The reply body as text. */
+  data: string
+  errMsg: string
+}
+
+export interface PickedLocation {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export interface DeviceImpl {
+  getSystemInfoSync(): SystemInfo
+  getNetworkType(): Promise<NetworkType>
+  quit(): void
+  makePhoneCall(phoneNumber: string): void
+  setClipboardData(text: string): Promise<void>
+  chooseImage(opts: { count: number }): Promise<ChosenImage[]>
+  previewImage(opts: { urls: string[]; current?: string | number }): void
+  uploadFile(opts: UploadOptions): Promise<UploadReply>
+  chooseLocation(): Promise<PickedLocation | null>
+  openLocation(opts: { latitude: number; longitude: number; name?: string; address?: string }): void
+  getCacheSize(): Promise<number>
+  clearCache(): Promise<void>
+}
+
+/** Digits (and a leading +) only, so a number from the server can never make another kind of link. */
+export function telUrl(phoneNumber: string): string {
+  const s = String(phoneNumber ?? '').trim()
+  const plus = s.startsWith('+') ? '+' : ''
+  return `tel:${plus}${s.replace(/[^0-9]/g, '')}`
+}
+
+/** The previewer state that the shell's overlay draws. */
+export const previewState = reactive({ urls: [] as string[], index: 0, open: false })
+
+const chosenFiles = new Map<string, Blob>()
+
+function pickFiles(count: number): Promise<ChosenImage[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, count)
+      const out = files.map((f) => {
+        const path = URL.createObjectURL(f)
+        chosenFiles.set(path, f)
+        return { path, file: f, size: f.size }
+      })
+      input.remove()
+      resolve(out)
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      resolve([])
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export const browserDevice: DeviceImpl = {
+  getSystemInfoSync() {
+    const ua = navigator.userAgent
+    const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'browser'
+    return { platform, statusBarHeight: 0, windowWidth: window.innerWidth, windowHeight: window.innerHeight }
+  },
+  async getNetworkType() {
+    if (!navigator.onLine) return 'none'
+    const conn = (navigator as Navigator & { connection?: { effectiveType?: string; type?: string } }).connection
+    const t = conn?.type === 'wifi' ? 'wifi' : conn?.effectiveType
+    if (t === 'wifi' || t === '2g' || t === '3g' || t === '4g') return t
+    return 'unknown'
+  },
+  quit() {
+    // A browser tab cannot close itself unless script opened it; leave a blank page instead.
+    window.close()
+    location.replace('about:blank')
+  },
+  makePhoneCall(phoneNumber) {
+    window.location.href = telUrl(phoneNumber)
+  },
+  async setClipboardData(text) {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text)
+      return
+    }
+    const ta = document.createElement('textarea')
+    ta.value = text
+    document.body.appendChild(ta)
+    ta.select()
+    document.execCommand('copy')
+    ta.remove()
+  },
+  chooseImage({ count }) {
+    return pickFiles(count)
+  },
+  previewImage({ urls, current }) {
+    const index = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
+    previewState.urls = urls
+    previewState.index = index
+    previewState.open = true
+  },
+  async uploadFile(opts) {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
+    let blob = chosenFiles.get(opts.filePath)
+    if (!blob) {
+      try {
+        blob = await (await fetch(opts.filePath)).blob()
+      } catch {
+        return { statusCode: undefined, data: '', errMsg: 'uploadFile:fail file' }
+      }
+    }
+    form.append(opts.name, blob, (blob as File).name || 'image.png')
+    try {
+      const res = await fetch(opts.url, { method: 'POST', body: form, headers: opts.header })
+      return { statusCode: res.status, data: await res.text(), errMsg: 'uploadFile:ok' }
+    } catch (e) {
+      return { statusCode: undefined, data: '', errMsg: `uploadFile:fail ${(e as Error).message}` }
+    }
+  },
+  async chooseLocation() {
+    if (!navigator.geolocation) return null
+    return new Promise((resolve) => {
+      navigator.geolocation.getCurrentPosition(
+        (pos) => resolve({ name: '', address: '', latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
+        () => resolve(null),
+        { timeout: 10000 },
+      )
+    })
+  },
+  openLocation({ latitude, longitude, name }) {
+    const q = encodeURIComponent(`${latitude},${longitude}${name ? ` (${name})` : ''}`)
+    window.open(`https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}&q=${q}`, '_blank', 'noopener')
+  },
+  async getCacheSize() {
+    let bytes = 0
+    try {
+      for (const k of Object.keys(localStorage)) bytes += (localStorage.getItem(k) ?? '').length * 2
+    } catch {
+      // storage unavailable
+    }
+    return bytes
+  },
+  async clearCache() {
+    try {
+      const caches = globalThis.caches
+      if (caches) for (const k of await caches.keys()) await caches.delete(k)
+    } catch {
+      // nothing cached
+    }
+  },
+}
+
+let impl: DeviceImpl = browserDevice
+
+export function setDeviceImpl(next: DeviceImpl): void {
+  impl = next
+}
+
+export const getSystemInfoSync = (): SystemInfo => impl.getSystemInfoSync()
+export const getNetworkType = (): Promise<NetworkType> => impl.getNetworkType()
+export const quit = (): void => impl.quit()
+export const makePhoneCall = (phoneNumber: string): void => impl.makePhoneCall(phoneNumber)
+export const setClipboardData = (text: string): Promise<void> => impl.setClipboardData(text)
+export const chooseImage = (opts: { count: number }): Promise<ChosenImage[]> => impl.chooseImage(opts)
+export const previewImage = (opts: { urls: string[]; current?: string | number }): void => impl.previewImage(opts)
+export const uploadFile = (opts: UploadOptions): Promise<UploadReply> => impl.uploadFile(opts)
+export const chooseLocation = (): Promise<PickedLocation | null> => impl.chooseLocation()
+export const openLocation = (opts: { latitude: number; longitude: number; name?: string; address?: string }): void => impl.openLocation(opts)
+export const getCacheSize = (): Promise<number> => impl.getCacheSize()
+export const clearCache = (): Promise<void> => impl.clearCache()
+
+/** A recording fake for tests. */
+export function createFakeDevice(overrides: Partial<DeviceImpl> = {}) {
+  const calls: { op: string; args: unknown }[] = []
+  const uploads: UploadOptions[] = []
+  const state = {
+    system: { platform: 'android', statusBarHeight: 20, windowWidth: 375, windowHeight: 812 } as SystemInfo,
+    network: 'wifi' as NetworkType,
+    clipboard: '',
+    images: [{ path: 'blob:fake-1', size: 10 }] as ChosenImage[],
+    uploadReply: { statusCode: 200, data: JSON.stringify({ code: '0', data: { fileUrl: 'https://files.example/1.png' } }), errMsg: 'uploadFile:ok' } as UploadReply,
+    location: null as PickedLocation | null,
+  }
+  const fake: DeviceImpl = {
+    getSystemInfoSync: () => state.system,
+    getNetworkType: async () => state.network,
+    quit: () => void calls.push({ op: 'quit', args: null }),
+    makePhoneCall: (n) => void calls.push({ op: 'makePhoneCall', args: telUrl(n) }),
+    setClipboardData: async (t) => {
+      state.clipboard = t
+      calls.push({ op: 'setClipboardData', args: t })
+    },
+    chooseImage: async ({ count }) => state.images.slice(0, count),
+    previewImage: (o) => void calls.push({ op: 'previewImage', args: o }),
+    uploadFile: async (o) => {
+      uploads.push(o)
+      return state.uploadReply
+    },
+    chooseLocation: async () => state.location,
+    openLocation: (o) => void calls.push({ op: 'openLocation', args: o }),
+    getCacheSize: async () => 0,
+    clearCache: async () => void calls.push({ op: 'clearCache', args: null }),
+    ...overrides,
+  }
+  return { impl: fake, calls, uploads, state }
+}

@@ -1,0 +1,169 @@
+/**
+ * Toast, the one app-wide loading indicator, modal dialog and action sheet.
+ * A toast replaces the loading indicator, as on the phone.
+ */
+import { reactive } from 'vue'
+
+export type ToastIcon = 'success' | 'error' | 'none' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  /** Always explicit: pages differ in which icon they show for the same kind of message. */
+  icon: ToastIcon
+  /** Milliseconds, 1500 by default. */
+  duration?: number
+  /** Blocks touches while shown. */
+  mask?: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+}
+
+export interface ActionSheetResult {
+  /** The index tapped, or -1 when the sheet was dismissed. */
+  tapIndex: number
+}
+
+export interface FeedbackImpl {
+  showToast(o: ToastOptions): void
+  hideToast(): void
+  showLoading(o: LoadingOptions): void
+  hideLoading(): void
+  showModal(o: ModalOptions): Promise<ModalResult>
+  showActionSheet(o: ActionSheetOptions): Promise<ActionSheetResult>
+}
+
+/** What the shell's overlay component draws; the browser implementation writes here. */
+export const overlayState = reactive({
+  toast: null as null | { title: string; icon: ToastIcon; mask: boolean; id: number },
+  loading: null as null | { title: string; mask: boolean },
+  modal: null as null | (Required<Omit<ModalOptions, 'confirmColor'>> & { confirmColor: string; resolve: (r: ModalResult) => void }),
+  sheet: null as null | { itemList: string[]; itemColor: string; resolve: (r: ActionSheetResult) => void },
+})
+
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+let toastSeq = 0
+
+export const browserFeedback: FeedbackImpl = {
+  showToast(o) {
+    overlayState.loading = null
+    clearTimeout(toastTimer)
+    const id = ++toastSeq
+    overlayState.toast = { title: o.title, icon: o.icon, mask: !!o.mask, id }
+    toastTimer = setTimeout(() => {
+      if (overlayState.toast?.id === id) overlayState.toast = null
+    }, o.duration ?? 1500)
+  },
+  hideToast() {
+    clearTimeout(toastTimer)
+    overlayState.toast = null
+  },
+  showLoading(o) {
+    clearTimeout(toastTimer)
+    overlayState.toast = null
+    overlayState.loading = { title: o.title ?? '', mask: !!o.mask }
+  },
+  hideLoading() {
+    overlayState.loading = null
+  },
+  showModal(o) {
+    return new Promise((resolve) => {
+      overlayState.modal?.resolve({ confirm: false, cancel: true })
+      overlayState.modal = {
+        title: o.title ?? '',
+        content: o.content ?? '',
+        showCancel: o.showCancel ?? true,
+        confirmText: o.confirmText ?? '确定',
+        cancelText: o.cancelText ?? '取消',
+        confirmColor: o.confirmColor ?? '#FE5600',
+        resolve: (r) => {
+          overlayState.modal = null
+          resolve(r)
+        },
+      }
+    })
+  },
+  showActionSheet(o) {
+    return new Promise((resolve) => {
+      overlayState.sheet?.resolve({ tapIndex: -1 })
+      overlayState.sheet = {
+        itemList: o.itemList,
+        itemColor: o.itemColor ?? '#000000',
+        resolve: (r) => {
+          overlayState.sheet = null
+          resolve(r)
+        },
+      }
+    })
+  },
+}
+
+let impl: FeedbackImpl = browserFeedback
+
+export function setFeedbackImpl(next: FeedbackImpl): void {
+  impl = next
+}
+
+export const showToast = (o: ToastOptions): void => impl.showToast(o)
+export const hideToast = (): void => impl.hideToast()
+export const showLoading = (o: LoadingOptions = {}): void => impl.showLoading(o)
+export const hideLoading = (): void => impl.hideLoading()
+export const showModal = (o: ModalOptions): Promise<ModalResult> => impl.showModal(o)
+export const showActionSheet = (o: ActionSheetOptions): Promise<ActionSheetResult> => impl.showActionSheet(o)
+
+/** A recording fake: toasts and dialogs are kept; dialogs answer from a queue (confirm by default). */
+export function createFakeFeedback() {
+  const toasts: ToastOptions[] = []
+  const modals: ModalOptions[] = []
+  const sheets: ActionSheetOptions[] = []
+  const modalAnswers: boolean[] = []
+  const sheetAnswers: number[] = []
+  const state = { loading: false, loadingShows: 0, loadingHides: 0, lastLoading: null as LoadingOptions | null }
+  const fake: FeedbackImpl = {
+    showToast(o) {
+      state.loading = false
+      toasts.push(o)
+    },
+    hideToast() {},
+    showLoading(o) {
+      state.loading = true
+      state.loadingShows++
+      state.lastLoading = o
+    },
+    hideLoading() {
+      state.loading = false
+      state.loadingHides++
+    },
+    showModal(o) {
+      modals.push(o)
+      const confirm = modalAnswers.length ? (modalAnswers.shift() as boolean) : true
+      return Promise.resolve({ confirm, cancel: !confirm })
+    },
+    showActionSheet(o) {
+      sheets.push(o)
+      return Promise.resolve({ tapIndex: sheetAnswers.length ? (sheetAnswers.shift() as number) : 0 })
+    },
+  }
+  return { impl: fake, toasts, modals, sheets, modalAnswers, sheetAnswers, state }
+}

@@ -1,0 +1,27 @@
+/**
+ * The platform layer: our stand-in for the phone platform. Pages, components and stores reach the
+ * browser only through these modules.
+ */
+export * from './storage'
+export * from './transport'
+export * from './feedback'
+export * from './device'
+export * from './events'
+export * from './app'
+export * from './bridge'
+export * from './query'
+export * from './tabBar'
+export * from './lifecycle'
+export {
+  navigateTo,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  setNavigationBarTitle,
+  pageScrollTo,
+  openAppLink,
+  getNavigator,
+  type PageEntry,
+} from './navigation'

@@ -1,0 +1,214 @@
+import { describe, expect, it } from 'vitest'
+import { createMemoryHistory, createNavigator, openAppLink, resetNavigation, type PageEntry } from './navigation'
+import { routes } from '@/appConfig'
+
+const tabs = routes.filter((r) => r.isTabBar).map((r) => r.path)
+const pages = ['/pageCommon/detail/detail', '/pageHome/search/search', '/pageCommon/order/list', '/pageShop/shop/shop', '/pageMe/setting/setting']
+
+function nav(initial = '', saved: string[] | null = null) {
+  const history = createMemoryHistory(initial, saved)
+  const n = createNavigator(history)
+  n.start()
+  return { n, history }
+}
+
+function eventsOf(n: ReturnType<typeof createNavigator>, e: PageEntry) {
+  return n.eventLog.filter((x) => x.id === e.id).map((x) => x.event)
+}
+
+/** A tiny reference model of the stack, by path. */
+function modelStep(stack: string[], op: string, arg: string | number): string[] {
+  switch (op) {
+    case 'navigateTo':
+      return [...stack, arg as string]
+    case 'redirectTo':
+      return [...stack.slice(0, -1), arg as string]
+    case 'switchTab':
+    case 'reLaunch':
+      return [arg as string]
+    case 'navigateBack': {
+      const n = Math.min(arg as number, stack.length - 1)
+      return stack.slice(0, stack.length - n)
+    }
+  }
+  return stack
+}
+
+describe('navigator', () => {
+  it('starts on the entry page and mirrors it', () => {
+    const { n, history } = nav()
+    expect(n.getCurrentPages().map((p) => p.path)).toEqual(['/pages/home/home'])
+    expect(history.url).toBe('/pages/home/home')
+    expect(history.title).toBe('首页')
+  })
+
+  it('gives lifecycle calls in order: load once, show on every return, hide when covered, unload when removed', () => {
+    const { n } = nav()
+    const home = n.top()!
+    n.navigateTo('/pageCommon/detail/detail?goodsId=7')
+    const detail = n.top()!
+    n.navigateTo('/pageHome/search/search')
+    const search = n.top()!
+    n.navigateBack(1)
+    n.redirectTo('/pageShop/shop/shop')
+    n.navigateBack(5) // beyond the first page: stays on it
+    expect(eventsOf(n, home)).toEqual(['load', 'show', 'ready', 'hide', 'show'])
+    expect(eventsOf(n, detail)).toEqual(['load', 'show', 'ready', 'hide', 'show', 'unload'])
+    expect(eventsOf(n, search)).toEqual(['load', 'show', 'ready', 'unload'])
+    expect(n.getCurrentPages().map((p) => p.path)).toEqual(['/pages/home/home'])
+    expect(n.navigateBack(1)).toBe(false)
+  })
+
+  it('keeps tab pages alive once and drops non-tab pages on switching', () => {
+    const { n } = nav()
+    const home = n.top()!
+    n.switchTab('/pages/cart/cart')
+    const cart = n.top()!
+    n.navigateTo('/pageCommon/detail/detail')
+    const detail = n.top()!
+    n.switchTab('/pages/home/home')
+    expect(n.top()).toBe(home)
+    expect(eventsOf(n, detail).at(-1)).toBe('unload')
+    n.switchTab('/pages/cart/cart')
+    expect(n.top()).toBe(cart)
+    expect(eventsOf(n, cart).filter((e) => e === 'load')).toHaveLength(1)
+    expect(eventsOf(n, home)).toEqual(['load', 'show', 'ready', 'hide', 'show', 'hide'])
+  })
+
+  it('refuses to open a tab page as a page, or an unknown page', () => {
+    const { n } = nav()
+    expect(n.navigateTo('/pages/cart/cart')).toBe(false)
+    expect(n.navigateTo('/nowhere')).toBe(false)
+    expect(n.redirectTo('/pages/me/me')).toBe(false)
+    expect(n.switchTab('/pageCommon/detail/detail')).toBe(false)
+    expect(n.getCurrentPages()).toHaveLength(1)
+  })
+
+  it('relaunch unloads every page, tabs included', () => {
+    const { n } = nav()
+    const home = n.top()!
+    n.switchTab('/pages/me/me')
+    const me = n.top()!
+    n.navigateTo('/pageMe/setting/setting')
+    n.reLaunch('/pages/home/home')
+    expect(eventsOf(n, home).at(-1)).toBe('unload')
+    expect(eventsOf(n, me).at(-1)).toBe('unload')
+    expect(n.top()).not.toBe(home)
+    expect([...n.state.tabs.keys()]).toEqual(['/pages/home/home'])
+  })
+
+  it('restores the saved stack after a reload when the URL still names its top', () => {
+    const saved = ['/pages/home/home', '/pageCommon/detail/detail?goodsId=7', '/pageShop/shop/shop?id=2']
+    const { n } = nav('/pageShop/shop/shop?id=2', saved)
+    expect(n.getCurrentPages().map((p) => p.url)).toEqual(saved)
+    expect(n.top()!.query).toEqual({ id: '2' })
+    n.navigateBack(1)
+    expect(n.top()!.query).toEqual({ goodsId: '7' })
+  })
+
+  it('opens a deep link alone when nothing was saved for it', () => {
+    const { n } = nav('/pageCommon/detail/detail?goodsId=9', ['/pages/home/home'])
+    expect(n.getCurrentPages().map((p) => p.url)).toEqual(['/pageCommon/detail/detail?goodsId=9'])
+    const { n: n2 } = nav('/pages/me/me')
+    expect(n2.top()!.path).toBe('/pages/me/me')
+    const { n: n3 } = nav('/not/a/route')
+    expect(n3.top()!.path).toBe('/pages/home/home')
+  })
+
+  it('decodes each query value exactly once', () => {
+    const { n } = nav()
+    const nasty = 'a&b=c #d+e %25 ?中 文'
+    n.navigateTo(`/pageHome/search-goods/search-goods?keyword=${encodeURIComponent(nasty)}&x=%E0%A4%A`)
+    expect(n.top()!.query).toEqual({ keyword: nasty, x: '%E0%A4%A' })
+  })
+
+  it('a back press can be kept by the page', () => {
+    const { n } = nav()
+    n.navigateTo('/pageCommon/detail/detail')
+    const top = n.top()!
+    n.attach(top)
+    n.register(top, 'backPress', () => true)
+    expect(n.backPress()).toBe(false)
+    expect(n.top()).toBe(top)
+  })
+
+  it('queues events until the page attaches, then runs them in order', () => {
+    const { n } = nav()
+    n.navigateTo('/pageCommon/detail/detail?goodsId=3')
+    const top = n.top()!
+    const seen: string[] = []
+    n.register(top, 'load', (q) => seen.push(`load:${(q as { goodsId: string }).goodsId}`))
+    n.register(top, 'show', () => seen.push('show'))
+    n.register(top, 'ready', () => seen.push('ready'))
+    expect(seen).toEqual([])
+    n.attach(top)
+    expect(seen).toEqual(['load:3', 'show', 'ready'])
+  })
+
+  it('keeps the stack, the lifecycle and the history consistent over random moves', () => {
+    let seed = 12345
+    const rand = (k: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31
+      return seed % k
+    }
+    for (let run = 0; run < 40; run++) {
+      const { n, history } = nav()
+      let model = ['/pages/home/home']
+      const everSeen = new Set<PageEntry>(n.getCurrentPages())
+      for (let step = 0; step < 60; step++) {
+        const r = rand(5)
+        let op: string
+        let arg: string | number
+        if (r === 0) [op, arg] = ['navigateTo', pages[rand(pages.length)] + `?step=${step}`]
+        else if (r === 1) [op, arg] = ['redirectTo', pages[rand(pages.length)]]
+        else if (r === 2) [op, arg] = ['switchTab', tabs[rand(tabs.length)]]
+        else if (r === 3) [op, arg] = ['navigateBack', 1 + rand(3)]
+        else [op, arg] = rand(4) === 0 ? ['reLaunch', tabs[rand(tabs.length)]] : ['navigateBack', 1]
+        ;(n as unknown as Record<string, (a: unknown) => unknown>)[op](arg)
+        model = modelStep(model, op, arg)
+        const stack = n.getCurrentPages()
+        stack.forEach((p) => everSeen.add(p))
+        n.state.tabs.forEach((p) => everSeen.add(p))
+        expect(stack.map((p) => p.path)).toEqual(model.map((u) => u.split('?')[0]))
+        expect(stack.slice(1).every((p) => !p.isTab)).toBe(true)
+        expect(history.url).toBe(stack.at(-1)!.url)
+        expect(history.saved).toEqual(stack.map((p) => p.url))
+        const live = new Set([...stack, ...n.state.tabs.values()])
+        for (const p of everSeen) {
+          const ev = eventsOf(n, p)
+          expect(ev[0]).toBe('load')
+          expect(ev.filter((e) => e === 'load')).toHaveLength(1)
+          const unloads = ev.filter((e) => e === 'unload').length
+          if (live.has(p)) {
+            expect(unloads).toBe(0)
+            const lastVis = ev.filter((e) => e === 'show' || e === 'hide').at(-1)
+            expect(lastVis).toBe(p === stack.at(-1) ? 'show' : 'hide')
+          } else {
+            expect(unloads).toBe(1)
+            expect(ev.at(-1)).toBe('unload')
+          }
+        }
+      }
+    }
+  })
+})
+
+describe('openAppLink', () => {
+  it.each([
+    ['/pageCommon/detail/detail?goodsId=1', 'navigateTo'],
+    ['/pages/cart/cart', 'switchTab'],
+    ['/pages/cart/cart?x=1', 'switchTab'],
+  ])('opens %s by %s', (url, op) => {
+    const n = resetNavigation()
+    n.start()
+    expect(openAppLink(url)).toBe(true)
+    expect(n.calls.at(-1)!.op).toBe(op)
+  })
+
+  it.each(['/unknown/page', 'https://evil.example/pages/home/home', 'javascript:alert(1)', '', undefined, null, '  '])('ignores %s', (url) => {
+    const n = resetNavigation()
+    n.start()
+    expect(openAppLink(url as string)).toBe(false)
+    expect(n.calls).toHaveLength(0)
+  })
+})

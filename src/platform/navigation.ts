@@ -1,0 +1,375 @@
+/**
+ * The page stack. Pages under the top stay alive and get hide/show; a replaced or popped page is
+ * unloaded. Tab pages live once each and are reached only by switching tabs or relaunching;
+ * switching drops the non-tab pages. The stack is mirrored into the browser history as hash URLs.
+ */
+import { reactive, shallowReactive, markRaw } from 'vue'
+import { findRoute, isTabPath, entryPage, routeTitle, tabIndexOf, tabBar } from '@/appConfig'
+import { parseUrl, type Query } from './query'
+
+export type PageEvent = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'tabItemTap' | 'backPress'
+
+type Hook = (arg?: unknown) => unknown
+
+/** One live page. */
+export interface PageEntry {
+  readonly id: number
+  readonly path: string
+  /** The URL as opened (query still encoded). */
+  readonly url: string
+  /** Query values, each decoded once. */
+  readonly query: Query
+  readonly isTab: boolean
+  /** Title set by the page at run time, over the route's title. */
+  title: string | null
+  /** Hooks the page registered, by event. */
+  readonly hooks: Map<PageEvent, Hook[]>
+  /** Events waiting for the page to attach (its component mounts after the stack changed). */
+  pending: { event: PageEvent; arg?: unknown }[] | null
+  /** The page's scroll container, set by the shell. */
+  scrollEl: HTMLElement | null
+}
+
+export interface NavCall {
+  op: 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'navigateBack'
+  url?: string
+  delta?: number
+}
+
+/** How the stack reaches the browser's history; tests use a memory adapter. */
+export interface HistoryAdapter {
+  /** The hash part that the app was opened with ("/path?query"), or "". */
+  initialUrl(): string
+  /** The stack saved before a reload, if any. */
+  loadSaved(): string[] | null
+  save(urls: string[]): void
+  /** Makes the browser show `url` for the current entry. */
+  sync(url: string): void
+  setTitle(title: string): void
+}
+
+let nextId = 1
+
+function createEntry(url: string): PageEntry {
+  const { path, query } = parseUrl(url)
+  return markRaw({
+    id: nextId++,
+    path,
+    url: url.startsWith('/') ? url : `/${url}`,
+    query,
+    isTab: isTabPath(path),
+    title: null,
+    hooks: new Map(),
+    pending: [],
+    scrollEl: null,
+  }) as PageEntry
+}
+
+export function createNavigator(history: HistoryAdapter) {
+  const state = shallowReactive({
+    /** stack[0] is the base page (a tab page or a relaunched page); pages above are non-tab pages. */
+    stack: [] as PageEntry[],
+    /** Tab pages that are alive, by path. */
+    tabs: new Map<string, PageEntry>(),
+    /** Bumped on every change so that views re-render. */
+    version: 0,
+  })
+  const calls: NavCall[] = []
+  /** Every lifecycle event dispatched, in order (for tests and debugging). */
+  const eventLog: { id: number; path: string; event: PageEvent }[] = []
+
+  function dispatch(entry: PageEntry, event: PageEvent, arg?: unknown): unknown {
+    if (event !== 'pageScroll' && event !== 'reachBottom') eventLog.push({ id: entry.id, path: entry.path, event })
+    if (eventLog.length > 2000) eventLog.splice(0, 1000)
+    if (entry.pending) {
+      entry.pending.push({ event, arg })
+      return undefined
+    }
+    return runHooks(entry, event, arg)
+  }
+
+  function runHooks(entry: PageEntry, event: PageEvent, arg?: unknown): unknown {
+    let result: unknown
+    for (const fn of [...(entry.hooks.get(event) ?? [])]) {
+      try {
+        const r = fn(arg)
+        if (r !== undefined) result = r
+        if (r instanceof Promise) r.catch((e) => console.error('error', e?.message ?? e))
+      } catch (e) {
+        console.error('error', (e as Error)?.message ?? e)
+      }
+    }
+    return result
+  }
+
+  function top(): PageEntry | undefined {
+    return state.stack[state.stack.length - 1]
+  }
+
+  function changed() {
+    state.version++
+    const t = top()
+    if (!t) return
+    history.save(state.stack.map((p) => p.url))
+    history.sync(t.url)
+    const r = findRoute(t.path)
+    history.setTitle(t.title ?? (r ? routeTitle(r) : 'Pelvanto'))
+  }
+
+  function open(entry: PageEntry) {
+    dispatch(entry, 'load', entry.query)
+    dispatch(entry, 'show')
+    dispatch(entry, 'ready')
+  }
+
+  function unload(entry: PageEntry) {
+    dispatch(entry, 'unload')
+    if (entry.isTab && state.tabs.get(entry.path) === entry) state.tabs.delete(entry.path)
+    entry.hooks.clear()
+  }
+
+  function known(url: string): boolean {
+    return !!findRoute(parseUrl(url).path)
+  }
+
+  function navigateTo(url: string): boolean {
+    calls.push({ op: 'navigateTo', url })
+    if (!known(url) || isTabPath(parseUrl(url).path)) {
+      console.warn('navigateTo: not a page that can be opened', parseUrl(url).path)
+      return false
+    }
+    const prev = top()
+    if (prev) dispatch(prev, 'hide')
+    const entry = createEntry(url)
+    state.stack = [...state.stack, entry]
+    open(entry)
+    changed()
+    return true
+  }
+
+  function redirectTo(url: string): boolean {
+    calls.push({ op: 'redirectTo', url })
+    if (!known(url) || isTabPath(parseUrl(url).path)) {
+      console.warn('redirectTo: not a page that can be opened', parseUrl(url).path)
+      return false
+    }
+    const prev = top()
+    const entry = createEntry(url)
+    if (prev) unload(prev)
+    state.stack = [...state.stack.slice(0, -1), entry]
+    open(entry)
+    changed()
+    return true
+  }
+
+  function switchTab(url: string): boolean {
+    calls.push({ op: 'switchTab', url })
+    const { path } = parseUrl(url)
+    if (!isTabPath(path)) {
+      console.warn('switchTab: not a tab page', path)
+      return false
+    }
+    const current = top()
+    if (current?.isTab && current.path === path && state.stack.length === 1) return true
+    // Non-tab pages are dropped, top first.
+    for (const p of [...state.stack].reverse()) {
+      if (!p.isTab) unload(p)
+    }
+    const base = state.stack[0]
+    if (base?.isTab && base.path !== path && base === current) dispatch(base, 'hide')
+    let target = state.tabs.get(path)
+    if (target) {
+      state.stack = [target]
+      dispatch(target, 'show')
+    } else {
+      target = createEntry(path)
+      state.tabs.set(path, target)
+      state.stack = [target]
+      open(target)
+    }
+    changed()
+    return true
+  }
+
+  function reLaunch(url: string): boolean {
+    calls.push({ op: 'reLaunch', url })
+    if (!known(url)) {
+      console.warn('reLaunch: unknown page', url)
+      return false
+    }
+    const all = new Set<PageEntry>([...[...state.stack].reverse(), ...state.tabs.values()])
+    for (const p of all) unload(p)
+    state.tabs.clear()
+    const entry = createEntry(isTabPath(parseUrl(url).path) ? parseUrl(url).path : url)
+    if (entry.isTab) state.tabs.set(entry.path, entry)
+    state.stack = [entry]
+    open(entry)
+    changed()
+    return true
+  }
+
+  function navigateBack(delta = 1): boolean {
+    calls.push({ op: 'navigateBack', delta })
+    const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), state.stack.length - 1)
+    if (n <= 0) return false
+    const removed = state.stack.slice(-n).reverse()
+    for (const p of removed) unload(p)
+    state.stack = state.stack.slice(0, state.stack.length - n)
+    const t = top()
+    if (t) dispatch(t, 'show')
+    changed()
+    return true
+  }
+
+  /** The browser's back button: the page may keep itself (onBackPress returning true). */
+  function backPress(): boolean {
+    const t = top()
+    if (!t) return false
+    if (dispatch(t, 'backPress', { from: 'backbutton' }) === true) return false
+    return navigateBack(1)
+  }
+
+  /** A tap on a tab of the tab bar. */
+  function tapTab(index: number) {
+    const item = tabBar.list[index]
+    if (!item) return
+    const wasCurrent = top()?.path === item.pagePath && state.stack.length === 1
+    if (!wasCurrent) switchTab(item.pagePath)
+    const t = state.tabs.get(item.pagePath)
+    if (t) dispatch(t, 'tabItemTap', { index, pagePath: item.pagePath.slice(1), text: item.text })
+  }
+
+  /** Opens the app: the saved stack when the URL still names its top page, else the URL's page, else the entry page. */
+  function start() {
+    const initial = history.initialUrl()
+    const saved = history.loadSaved()
+    if (saved && saved.length && initial && saved[saved.length - 1] === initial && saved.every(known)) {
+      const entries = saved.map((u, i) => (i === 0 ? createEntry(isTabPath(parseUrl(u).path) ? parseUrl(u).path : u) : createEntry(u)))
+      if (entries.slice(1).some((e) => e.isTab)) return reLaunch(initial)
+      if (entries[0].isTab) state.tabs.set(entries[0].path, entries[0])
+      state.stack = entries
+      entries.forEach((e, i) => {
+        dispatch(e, 'load', e.query)
+        if (i === entries.length - 1) {
+          dispatch(e, 'show')
+          dispatch(e, 'ready')
+        }
+      })
+      changed()
+      return
+    }
+    if (initial && known(initial)) {
+      if (isTabPath(parseUrl(initial).path)) switchTab(initial)
+      else reLaunch(initial)
+      calls.length = 0
+      return
+    }
+    switchTab(entryPage)
+    calls.length = 0
+  }
+
+  /** The shell calls this once the page's component has registered its hooks. */
+  function attach(entry: PageEntry) {
+    const queued = entry.pending
+    entry.pending = null
+    for (const { event, arg } of queued ?? []) runHooks(entry, event, arg)
+  }
+
+  function register(entry: PageEntry, event: PageEvent, fn: Hook) {
+    const list = entry.hooks.get(event) ?? []
+    list.push(fn)
+    entry.hooks.set(event, list)
+  }
+
+  function setTitle(title: string) {
+    const t = top()
+    if (!t) return
+    t.title = title
+    history.setTitle(title)
+    state.version++
+  }
+
+  return {
+    state,
+    calls,
+    eventLog,
+    top,
+    getCurrentPages: () => [...state.stack],
+    navigateTo,
+    redirectTo,
+    switchTab,
+    reLaunch,
+    navigateBack,
+    backPress,
+    tapTab,
+    start,
+    attach,
+    register,
+    dispatch,
+    setTitle,
+  }
+}
+
+export type Navigator = ReturnType<typeof createNavigator>
+
+/** A history adapter that keeps everything in memory (tests, and before the shell starts). */
+export function createMemoryHistory(initial = '', saved: string[] | null = null) {
+  const h = {
+    url: initial,
+    saved,
+    title: '',
+    initialUrl: () => initial,
+    loadSaved: () => h.saved,
+    save: (urls: string[]) => void (h.saved = urls),
+    sync: (url: string) => void (h.url = url),
+    setTitle: (t: string) => void (h.title = t),
+  }
+  return h
+}
+
+let navigator: Navigator = createNavigator(createMemoryHistory())
+
+export function setNavigator(next: Navigator): void {
+  navigator = next
+  navState.current = next
+}
+
+/** Tests start from a fresh stack with memory history. */
+export function resetNavigation(initial = '', saved: string[] | null = null): Navigator {
+  const n = createNavigator(createMemoryHistory(initial, saved))
+  setNavigator(n)
+  return n
+}
+
+export function getNavigator(): Navigator {
+  return navigator
+}
+
+/** Reactive handle on the current navigator for the shell. */
+export const navState = reactive({ current: markRaw(navigator) as Navigator })
+
+export const navigateTo = (url: string): boolean => navigator.navigateTo(url)
+export const redirectTo = (url: string): boolean => navigator.redirectTo(url)
+export const switchTab = (url: string): boolean => navigator.switchTab(url)
+export const reLaunch = (url: string): boolean => navigator.reLaunch(url)
+export const navigateBack = (delta = 1): boolean => navigator.navigateBack(delta)
+export const getCurrentPages = (): PageEntry[] => navigator.getCurrentPages()
+export const setNavigationBarTitle = (title: string): void => navigator.setTitle(title)
+
+/** Scrolls the top page's own scroll container. */
+export function pageScrollTo(scrollTop: number, duration = 300): void {
+  const el = navigator.top()?.scrollEl
+  if (el) el.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
+}
+
+/** Opens an in-app link from server content: only routes of the route table; tab routes are switched to. */
+export function openAppLink(url: string | undefined | null): boolean {
+  if (typeof url !== 'string' || !url.trim()) return false
+  const u = url.trim()
+  if (!u.startsWith('/') && /^[a-z][a-z0-9+.-]*:/i.test(u)) return false
+  const { path } = parseUrl(u)
+  if (!findRoute(path)) return false
+  return isTabPath(path) ? navigator.switchTab(path) : navigator.navigateTo(u)
+}
+
+export { tabIndexOf }
