@@ -22,8 +22,8 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, td, crc])
 }
 
-/** `pixel(x, y)` gives coverage 0..1 of the colour at the pixel centre. */
-export function encodePng(size: number, rgb: [number, number, number], pixel: (x: number, y: number) => number): Buffer {
+/** `pixel(x, y)` says whether a point is inside the shape; edges are supersampled. */
+export function encodePng(size: number, rgb: [number, number, number], pixel: (x: number, y: number) => boolean): Buffer {
   const raw = Buffer.alloc((size * 4 + 1) * size)
   for (let y = 0; y < size; y++) {
     raw[y * (size * 4 + 1)] = 0
