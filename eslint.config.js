@@ -5,7 +5,7 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
 export default [
-  { ignores: ['node_modules/', 'dist/', 'dist-sample/', 'coverage/', 'playwright-report/', 'test-results/', 'src/static/**', '**/*.generated.ts'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', 'coverage/', 'playwright-report/', 'test-results/', 'src/static/**', '**/*.generated.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/essential'],

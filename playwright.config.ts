@@ -19,6 +19,8 @@ const outDir = process.env.E2E_OUT || 'dist-sample'
 
 export default defineConfig({
   testDir: 'e2e',
+  // One output folder per build so that parallel runs never clear each other's results.
+  outputDir: `test-results/${outDir}`,
   fullyParallel: false,
   workers: process.env.CI ? 4 : 4,
   retries: process.env.CI ? 1 : 0,
@@ -41,7 +43,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite preview --mode sample --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --mode sample --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

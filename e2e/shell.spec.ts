@@ -6,6 +6,17 @@ type Shell = { __pelvanto: { nav: { state: { stack: { path: string }[] } }; setT
 const stackPaths = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as unknown as Shell).__pelvanto.nav.state.stack.map((p) => p.path))
 
+// The home tab asks for consent on a first start; these tests are about the shell.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    try {
+      localStorage.setItem('agreement', 'true')
+    } catch {
+      // not our document
+    }
+  })
+})
+
 test.describe('app shell', () => {
   test('starts on the home tab and switches between the five tabs', async ({ page }) => {
     await page.goto('/')
@@ -46,10 +57,26 @@ test.describe('app shell', () => {
     await expect(page).toHaveTitle('我的订单')
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/home\/home$/)
-    // Back beyond the first page stays on it.
-    await page.goBack()
-    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
     expect(await stackPaths(page)).toEqual(['/pages/home/home'])
+    // Forward re-opens the page of that entry.
+    await page.goForward()
+    await expect(page).toHaveURL(/#\/pageCommon\/order\/list\?type=2$/)
+    expect(await stackPaths(page)).toEqual(['/pages/home/home', '/pageCommon/order/list'])
+  })
+
+  test('switching tabs drops the pages above, and back then leaves nothing of them', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByRole('tab')).toHaveCount(5)
+    await page.evaluate(() => (window as unknown as { __pelvanto: { nav: { navigateTo(u: string): void } } }).__pelvanto.nav.navigateTo('/pageCommon/collect/collect'))
+    await expect(page).toHaveTitle('收藏')
+    await page.evaluate(() => (window as unknown as { __pelvanto: { nav: { switchTab(u: string): void } } }).__pelvanto.nav.switchTab('/pages/me/me'))
+    await expect(page).toHaveURL(/#\/pages\/me\/me$/)
+    expect(await stackPaths(page)).toEqual(['/pages/me/me'])
+    await page.evaluate(() => (window as unknown as { __pelvanto: { nav: { navigateTo(u: string): void } } }).__pelvanto.nav.navigateTo('/pageCommon/message/list'))
+    await expect(page).toHaveTitle('我的消息')
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/me\/me$/)
+    expect(await stackPaths(page)).toEqual(['/pages/me/me'])
   })
 
   test('the platform title bar goes back from a page without its own header', async ({ page }) => {

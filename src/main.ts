@@ -10,7 +10,7 @@ import { fetchTransport, setTransport } from '@/platform/transport'
 import { setBridge } from '@/platform/bridge'
 import { createSimulatedBridge } from '@/platform/simulatedBridge'
 import { createNavigator, setNavigator } from '@/platform/navigation'
-import { createBrowserHistory, installBackButton } from '@/platform/browserHistory'
+import { createBrowserHistory } from '@/platform/browserHistory'
 import { settings } from '@/settings'
 import { clearTabBarBadge, setTabBarBadge } from '@/platform/tabBar'
 
@@ -20,10 +20,11 @@ setTransport(fetchTransport)
 app.use(rootStore)
 if (settings.simulatedBridge) setBridge(createSimulatedBridge(settings.apiBaseUrl))
 
-const nav = createNavigator(createBrowserHistory())
+const browserHistory = createBrowserHistory()
+const nav = createNavigator(browserHistory)
 setNavigator(nav)
 nav.start()
-installBackButton(nav)
+browserHistory.install(nav)
 
 // A render or handler error is logged and then surfaces as an uncaught error, so that tests see it.
 app.config.errorHandler = (err) => {

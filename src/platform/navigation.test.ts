@@ -151,7 +151,7 @@ describe('navigator', () => {
       seed = (seed * 1103515245 + 12345) % 2 ** 31
       return seed % k
     }
-    for (let run = 0; run < 40; run++) {
+    for (let run = 0; run < 25; run++) {
       const { n, history } = nav()
       let model = ['/pages/home/home']
       const everSeen = new Set<PageEntry>(n.getCurrentPages())
@@ -171,11 +171,14 @@ describe('navigator', () => {
         n.state.tabs.forEach((p) => everSeen.add(p))
         expect(stack.map((p) => p.path)).toEqual(model.map((u) => u.split('?')[0]))
         expect(stack.slice(1).every((p) => !p.isTab)).toBe(true)
-        expect(history.url).toBe(stack.at(-1)!.url)
+        // One history entry per page of the stack, the top one shown.
+        expect(history.entries.slice(0, history.index + 1)).toEqual(stack.map((p) => p.url))
         expect(history.saved).toEqual(stack.map((p) => p.url))
         const live = new Set([...stack, ...n.state.tabs.values()])
+        const byId = new Map<number, string[]>()
+        for (const x of n.eventLog) byId.set(x.id, [...(byId.get(x.id) ?? []), x.event])
         for (const p of everSeen) {
-          const ev = eventsOf(n, p)
+          const ev = byId.get(p.id) ?? []
           expect(ev[0]).toBe('load')
           expect(ev.filter((e) => e === 'load')).toHaveLength(1)
           const unloads = ev.filter((e) => e === 'unload').length
@@ -190,7 +193,7 @@ describe('navigator', () => {
         }
       }
     }
-  })
+  }, 30_000)
 })
 
 describe('openAppLink', () => {

@@ -36,16 +36,27 @@ export interface NavCall {
   delta?: number
 }
 
-/** How the stack reaches the browser's history; tests use a memory adapter. */
+/**
+ * How the stack reaches the browser's history: one history entry per page of the stack.
+ * Tests use the memory adapter, which models the browser's entries.
+ */
 export interface HistoryAdapter {
   /** The hash part that the app was opened with ("/path?query"), or "". */
   initialUrl(): string
   /** The stack saved before a reload, if any. */
   loadSaved(): string[] | null
   save(urls: string[]): void
-  /** Makes the browser show `url` for the current entry. */
-  sync(url: string): void
   setTitle(title: string): void
+  /** A page was opened on top. */
+  push(url: string): void
+  /** The top page was replaced. */
+  replace(url: string): void
+  /** `n` pages were popped; `url` is the new top. */
+  back(n: number, url: string): void
+  /** The stack restarted with one page (switch tab, relaunch). */
+  reset(url: string): void
+  /** The stack was restored or started with these pages. */
+  start(urls: string[]): void
 }
 
 let nextId = 1
@@ -111,7 +122,6 @@ export function createNavigator(history: HistoryAdapter) {
     const t = top()
     if (!t) return
     history.save(state.stack.map((p) => p.url))
-    history.sync(t.url)
     const r = findRoute(t.path)
     history.setTitle(t.title ?? (r ? routeTitle(r) : 'Pelvanto'))
   }
@@ -142,6 +152,7 @@ export function createNavigator(history: HistoryAdapter) {
     if (prev) dispatch(prev, 'hide')
     const entry = createEntry(url)
     state.stack = [...state.stack, entry]
+    history.push(entry.url)
     open(entry)
     changed()
     return true
@@ -157,6 +168,7 @@ export function createNavigator(history: HistoryAdapter) {
     const entry = createEntry(url)
     if (prev) unload(prev)
     state.stack = [...state.stack.slice(0, -1), entry]
+    history.replace(entry.url)
     open(entry)
     changed()
     return true
@@ -180,11 +192,13 @@ export function createNavigator(history: HistoryAdapter) {
     let target = state.tabs.get(path)
     if (target) {
       state.stack = [target]
+      history.reset(target.url)
       dispatch(target, 'show')
     } else {
       target = createEntry(path)
       state.tabs.set(path, target)
       state.stack = [target]
+      history.reset(target.url)
       open(target)
     }
     changed()
@@ -203,6 +217,7 @@ export function createNavigator(history: HistoryAdapter) {
     const entry = createEntry(isTabPath(parseUrl(url).path) ? parseUrl(url).path : url)
     if (entry.isTab) state.tabs.set(entry.path, entry)
     state.stack = [entry]
+    history.reset(entry.url)
     open(entry)
     changed()
     return true
@@ -216,17 +231,20 @@ export function createNavigator(history: HistoryAdapter) {
     for (const p of removed) unload(p)
     state.stack = state.stack.slice(0, state.stack.length - n)
     const t = top()
-    if (t) dispatch(t, 'show')
+    if (t) {
+      history.back(n, t.url)
+      dispatch(t, 'show')
+    }
     changed()
     return true
   }
 
-  /** The browser's back button: the page may keep itself (onBackPress returning true). */
-  function backPress(): boolean {
+  /** The browser's back button (n entries back): the page may keep itself (onBackPress returning true). */
+  function backPress(n = 1): boolean {
     const t = top()
-    if (!t) return false
+    if (!t || state.stack.length < 2) return false
     if (dispatch(t, 'backPress', { from: 'backbutton' }) === true) return false
-    return navigateBack(1)
+    return navigateBack(n)
   }
 
   /** A tap on a tab of the tab bar. */
@@ -248,6 +266,7 @@ export function createNavigator(history: HistoryAdapter) {
       if (entries.slice(1).some((e) => e.isTab)) return reLaunch(initial)
       if (entries[0].isTab) state.tabs.set(entries[0].path, entries[0])
       state.stack = entries
+      history.start(saved)
       entries.forEach((e, i) => {
         dispatch(e, 'load', e.query)
         if (i === entries.length - 1) {
@@ -258,13 +277,10 @@ export function createNavigator(history: HistoryAdapter) {
       changed()
       return
     }
-    if (initial && known(initial)) {
-      if (isTabPath(parseUrl(initial).path)) switchTab(initial)
-      else reLaunch(initial)
-      calls.length = 0
-      return
-    }
-    switchTab(entryPage)
+    const first = initial && known(initial) ? initial : entryPage
+    if (isTabPath(parseUrl(first).path)) switchTab(first)
+    else reLaunch(first)
+    history.start(state.stack.map((p) => p.url))
     calls.length = 0
   }
 
@@ -312,17 +328,42 @@ export function createNavigator(history: HistoryAdapter) {
 
 export type Navigator = ReturnType<typeof createNavigator>
 
-/** A history adapter that keeps everything in memory (tests, and before the shell starts). */
+/** A history adapter that models the browser's entries in memory (tests, and before the shell starts). */
 export function createMemoryHistory(initial = '', saved: string[] | null = null) {
   const h = {
-    url: initial,
+    /** The entries of the session history, and the one shown. */
+    entries: [] as string[],
+    index: -1,
+    get url(): string {
+      return h.entries[h.index] ?? ''
+    },
     saved,
     title: '',
     initialUrl: () => initial,
     loadSaved: () => h.saved,
     save: (urls: string[]) => void (h.saved = urls),
-    sync: (url: string) => void (h.url = url),
     setTitle: (t: string) => void (h.title = t),
+    push(url: string) {
+      h.entries = [...h.entries.slice(0, h.index + 1), url]
+      h.index++
+    },
+    replace(url: string) {
+      if (h.index < 0) return h.push(url)
+      h.entries[h.index] = url
+    },
+    back(n: number, url: string) {
+      h.index = Math.max(0, h.index - n)
+      h.entries[h.index] = url
+    },
+    reset(url: string) {
+      h.index = Math.max(0, h.index - Math.max(0, h.index))
+      if (h.entries.length === 0) h.entries = [url]
+      h.entries[h.index] = url
+    },
+    start(urls: string[]) {
+      h.entries = [...urls]
+      h.index = urls.length - 1
+    },
   }
   return h
 }

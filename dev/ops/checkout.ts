@@ -1,0 +1,264 @@
+/**
+ * Checkout: pricing the hand-off lines, the coupons usable for them, freight quotes and order
+ * submission, which creates a real unpaid order; `toPayment` turns it into a payment record.
+ * The server prices everything again itself: what the app sends is checked, never trusted.
+ */
+import { ok, refuse } from '../server/envelope'
+import { defineOps, type OpContext } from '../server/registry'
+import { memberSlot } from '../world/index'
+import { createOrder, findOrder, markOrderPaid, type NewOrderLine } from '../world/orders'
+import { promotionState } from '../world/seed/promotions'
+import { DAY, formatTime, yuan } from '../world/time'
+import type { World } from '../world/types'
+import { currentPromotion, findGoods, findShop } from '../world/views'
+import { addressesOf, addressView, defaultAddress, pickupSitesOf } from './address'
+import { cartOf, parseCartLines } from './cart'
+import { paymentFor } from './payment'
+
+/** Delivery modes by shop: "PS" delivery only, "ZT" pick-up only, "ALL" both. */
+const LOGISTICS: Record<string, string> = { '5001': 'ALL', '5002': 'PS', '5003': 'ZT', '5004': 'ALL' }
+
+export interface OrderCouponRecord {
+  id: string
+  shopId: string
+  shopName: string
+  availCents: number
+  minCents: number
+  startTime: number
+  dealTime: number
+  used: boolean
+}
+
+/** Coupons every member holds for checkout; one of them covers a whole pick-up order of its shop. */
+export function orderCouponsOf(world: World, memberId: string): OrderCouponRecord[] {
+  return memberSlot(world, memberId, 'orderCoupons', () => {
+    const c = (n: number, shopId: string, availCents: number, minCents: number): OrderCouponRecord => ({
+      id: `CP${memberId}${n}`,
+      shopId,
+      shopName: findShop(world, shopId)?.shopName ?? '',
+      availCents,
+      minCents,
+      startTime: world.createdAt - 2 * DAY,
+      dealTime: world.createdAt + 30 * DAY,
+      used: false,
+    })
+    return [c(1, '5001', 300, 0), c(2, '5001', 500, 2000), c(3, '5003', 100000, 0), c(4, '5002', 1000, 9900)]
+  })
+}
+
+interface PricedLine {
+  goodsId: string
+  specId: string
+  quantity: number
+  unitCents: number
+  sellCents: number
+  promotionCents?: number
+  promotionType: string
+  templateId: string
+  categoryId: string
+  goodsName: string
+  specTxt: string
+  unitTxt: string
+  cartId: string
+}
+
+/** Prices hand-off or submission lines of one shop; refuses goods that cannot be ordered. */
+function priceLines(ctx: OpContext, inputs: { goodsId?: unknown; goodsSpecId?: unknown; quantity?: unknown; goodsNum?: unknown; cartId?: unknown }[]) {
+  const member = ctx.requireMember()
+  const at = Date.now()
+  const cart = cartOf(ctx.world, member.id)
+  let shopId = ''
+  const lines: PricedLine[] = inputs.map((input) => {
+    const goods = findGoods(ctx.world, input.goodsId)
+    if (!goods) refuse('500', '商品不存在')
+    if (goods.status !== 'SJ') refuse('500', `${goods.name}已下架`)
+    const spec = goods.specs.find((s) => s.id === String(input.goodsSpecId))
+    if (!spec) refuse('500', '商品规格不存在')
+    const quantity = Number(input.quantity ?? input.goodsNum)
+    if (!Number.isInteger(quantity) || quantity < 1) refuse('500', '购买数量有误')
+    if (quantity > spec.currStock) refuse('500', `${goods.name}库存不足`)
+    if (shopId !== '' && shopId !== goods.shopId) refuse('500', '仅可结算同一店铺商品')
+    shopId = goods.shopId
+    const p = currentPromotion(ctx.world, spec.id, at)
+    const running = p !== undefined && promotionState(p, at) === 'HAVE_IN_HAND'
+    const promotionCents = running && p.promotionPriceCents !== undefined ? p.promotionPriceCents : undefined
+    const cartLine = cart.find((l) => l.goodsSpecId === spec.id)
+    return {
+      goodsId: goods.id,
+      specId: spec.id,
+      quantity,
+      unitCents: promotionCents ?? spec.sellPriceCents,
+      sellCents: spec.sellPriceCents,
+      promotionCents,
+      promotionType: running ? p.promotionType : '',
+      templateId: goods.templateId,
+      categoryId: goods.categoryId,
+      goodsName: goods.name,
+      specTxt: spec.goodsSpecTxt,
+      unitTxt: spec.numUnitTxt,
+      cartId: typeof input.cartId === 'string' || typeof input.cartId === 'number' ? String(input.cartId) : (cartLine?.id ?? ''),
+    }
+  })
+  const shop = findShop(ctx.world, shopId)
+  if (!shop) refuse('500', '店铺不存在')
+  return { member, shop, lines, goodsCents: lines.reduce((s, l) => s + l.unitCents * l.quantity, 0) }
+}
+
+/** Freight of one line by its template: 6 yuan for the first templated line, 2 for each further one; free from 99 yuan. */
+export function freightQuotes(entries: { tId?: unknown; goodsMoney?: unknown }[]): { type: string; freightMoney: number }[] {
+  const total = entries.reduce((s, e) => s + Math.round(Number(e.goodsMoney) * 100 || 0), 0)
+  let templated = 0
+  return entries.map((e) => {
+    if (e.tId !== 'T1') return { type: 'BY', freightMoney: 0 }
+    templated += 1
+    if (total >= 9900) return { type: 'BY', freightMoney: 0 }
+    return { type: 'ZDYYF', freightMoney: templated === 1 ? 6 : 2 }
+  })
+}
+
+function usable(c: OrderCouponRecord, shopId: string, goodsCents: number, at: number) {
+  return !c.used && c.shopId === shopId && goodsCents >= c.minCents && c.startTime <= at && at <= c.dealTime
+}
+
+export default defineOps({
+  'trading/order/orderSubmitData': (ctx) => {
+    const { member, shop, lines, goodsCents } = priceLines(ctx, parseCartLines(ctx.body.orderCartDataStr))
+    const address = defaultAddress(ctx.world, member.id)
+    const view = address ? addressView(address) : undefined
+    return ok({
+      logistics: LOGISTICS[shop.id] ?? 'ALL',
+      shopId: shop.id,
+      shopName: shop.shopName,
+      sellerBoId: shop.sellerBoId,
+      cashMoney: yuan(goodsCents),
+      memberAddrId: view?.id,
+      memberAddr: view ? `${view.areaFullName}${view.addr}` : undefined,
+      memberName: view?.name,
+      memberTel: view?.tel,
+      areaId: view?.areaId,
+      areaAxis: view?.areaAxis,
+      orderGoodsData: lines.map((l) => ({
+        goodsId: l.goodsId,
+        goodsName: l.goodsName,
+        goodsPic: `/sample-files/goods/${l.goodsId}.svg`,
+        goodsSpecId: l.specId,
+        goodsSpec: l.specTxt,
+        numUnitTxt: l.unitTxt,
+        goodsPrice: yuan(l.sellCents),
+        promotionPrice: l.promotionCents === undefined ? '' : yuan(l.promotionCents),
+        promotionType: l.promotionType,
+        quantity: l.quantity,
+        orderCartId: l.cartId === '' ? undefined : l.cartId,
+        templateId: l.templateId,
+        categoryId: l.categoryId,
+      })),
+    })
+  },
+
+  'trading/coupon/selOrderCoup': (ctx) => {
+    const member = ctx.requireMember()
+    const entries = Array.isArray(ctx.body.goodsInfoReqFormList) ? (ctx.body.goodsInfoReqFormList as Record<string, unknown>[]) : []
+    const shopId = entries.length > 0 ? String(entries[0].shopId) : ''
+    const goodsCents = entries.reduce((s, e) => s + Math.round(Number(e.goodsAmount) * 100 || 0), 0)
+    const at = Date.now()
+    const list = orderCouponsOf(ctx.world, member.id)
+      .filter((c) => usable(c, shopId, goodsCents, at))
+      .map((c) => ({
+        id: c.id,
+        shopName: c.shopName,
+        availAmount: yuan(c.availCents),
+        regKey: yuan(c.minCents),
+        regTypeCn: c.minCents > 0 ? `满${yuan(c.minCents)}减${yuan(c.availCents)}` : `立减${yuan(c.availCents)}`,
+        regRelBusType: 'DP',
+        startTime: formatTime(c.startTime),
+        dealTime: formatTime(c.dealTime),
+      }))
+    return ok({ usableCouponList: list })
+  },
+
+  'trading/freight/selByGoods': (ctx) => {
+    const entries = Array.isArray(ctx.body.goodsFreightReqFormList) ? (ctx.body.goodsFreightReqFormList as Record<string, unknown>[]) : []
+    return ok({ goodsFreightResFormList: freightQuotes(entries) })
+  },
+
+  'trading/order/orderSubmit': (ctx) => {
+    const blocks = ctx.body.orderCartDataStr
+    if (!Array.isArray(blocks) || blocks.length !== 1 || typeof blocks[0] !== 'object' || blocks[0] === null) refuse('500', '订单数据格式错误')
+    const block = blocks[0] as Record<string, unknown>
+    const entries = Array.isArray(block.orderSubmit) ? (block.orderSubmit as Record<string, unknown>[]) : []
+    if (entries.length === 0) refuse('500', '请选择要购买的商品')
+    const { member, shop, lines, goodsCents } = priceLines(ctx, entries)
+    if (String(block.shopId) !== shop.id) refuse('500', '订单数据格式错误')
+    const mode = LOGISTICS[shop.id] ?? 'ALL'
+    const logistics = block.logistics
+    if (logistics !== 'PS' && logistics !== 'ZT') refuse('500', '请选择配送方式')
+    if (mode !== 'ALL' && mode !== logistics) refuse('500', '店铺不支持该配送方式')
+    const addrId = String(block.addrId ?? '')
+    const place =
+      logistics === 'PS' ? addressesOf(ctx.world, member.id).find((a) => a.id === addrId) : pickupSitesOf(ctx.world, shop.id).find((a) => a.id === addrId)
+    if (!place) refuse('500', logistics === 'PS' ? '请选择配送地址' : '请选择自提地址')
+    const takeDeliveryTime = logistics === 'ZT' ? String(block.takedeliveryTime ?? '') : ''
+    if (logistics === 'ZT' && !/^\d{4}\/\d{2}\/\d{2}$/.test(takeDeliveryTime)) refuse('500', '请选择取货时间')
+    const view = addressView(place)
+    const freightCents =
+      logistics === 'PS'
+        ? freightQuotes(lines.map((l) => ({ tId: l.templateId, goodsMoney: yuan(l.unitCents * l.quantity) }))).reduce(
+            (s, q) => s + Math.round(q.freightMoney * 100),
+            0,
+          )
+        : 0
+    let couponCents = 0
+    const cpId = String(block.cpId ?? '')
+    const coupon = cpId === '' ? undefined : orderCouponsOf(ctx.world, member.id).find((c) => c.id === cpId)
+    if (cpId !== '') {
+      if (!coupon || !usable(coupon, shop.id, goodsCents, Date.now())) refuse('500', '优惠券不可用')
+      couponCents = coupon.availCents
+    }
+    const payable = Math.max(0, goodsCents + freightCents - couponCents)
+    const isZero = ctx.body.isZero === 1 || ctx.body.isZero === '1'
+    if (isZero !== (payable === 0)) refuse('500', '订单金额有误，请重新提交')
+    const orderLines: NewOrderLine[] = lines.map((l) => ({
+      goodsId: l.goodsId,
+      goodsSpecId: l.specId,
+      goodsName: l.goodsName,
+      goodsNumUnitTxt: `${l.specTxt}/${l.unitTxt}`,
+      finalNum: l.quantity,
+      unitPriceCents: l.unitCents,
+      promotionType: l.promotionType,
+    }))
+    const order = createOrder(ctx.world, {
+      memberId: member.id,
+      shopId: shop.id,
+      sellerBoId: shop.sellerBoId,
+      logistics,
+      lines: orderLines,
+      addrId: place.id,
+      addrLinkMan: view.name,
+      tel: view.tel,
+      addr: `${view.areaFullName}${view.addr}`,
+      takeDeliveryTime,
+      memo: typeof block.memo === 'string' ? block.memo.slice(0, 200) : '',
+      couponId: coupon?.id ?? '',
+      freightCents,
+      couponCents: Math.min(couponCents, goodsCents + freightCents),
+      saleType: block.saleType === 'GROUP' ? 'GROUP' : '',
+    })
+    if (coupon) coupon.used = true
+    if (payable === 0) markOrderPaid(ctx.world, order.id)
+    // Ordered cart lines leave the cart.
+    const cartIds = new Set(lines.map((l) => l.cartId).filter((id) => id !== ''))
+    const cart = cartOf(ctx.world, member.id)
+    cart.splice(0, cart.length, ...cart.filter((l) => !cartIds.has(l.id)))
+    for (const l of lines) if (!member.boughtGoodsIds.includes(l.goodsId)) member.boughtGoodsIds.push(l.goodsId)
+    return ok([order.id], '下单成功')
+  },
+
+  'trading/order/toPayment': (ctx) => {
+    const member = ctx.requireMember()
+    const order = findOrder(ctx.world, member.id, ctx.body.orderId)
+    if (!order) refuse('500', '订单不存在')
+    if (order.paymentStatus === 'DONE') refuse('500', '订单已支付')
+    if (order.cancelStatus === 'CANCELLED' || order.type === 'INVALID') refuse('500', '订单已关闭，无法支付')
+    return ok({ payId: paymentFor(ctx.world, order).id })
+  },
+})

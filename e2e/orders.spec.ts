@@ -1,0 +1,145 @@
+import { test, expect, readLog, setFault, signIn } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
+const LIST = '/pageCommon/order/list'
+
+// A 1×1 PNG: enough for the upload to store and serve back.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
+
+async function openList(page: Page, type?: number) {
+  await page.goto(`/#${LIST}${type === undefined ? '' : `?type=${type}`}`)
+  const list = pageOf(page, LIST)
+  await expect(list.locator('[data-test="order-card"]').first()).toBeVisible()
+  return list
+}
+
+test.describe('orders', () => {
+  test('cancel: a refusal shows its reason and changes nothing, then the order is cancelled', async ({ page, request }) => {
+    const { token } = await signIn(page, request)
+    const list = await openList(page, 1)
+    const card = list.locator('[data-test="order-card"]').first()
+    const id = await card.getAttribute('data-order-id')
+    await setFault(request, 'trading/order/cancelOrder', 'code', { code: '500', msg: '订单正在支付中', times: 1, token })
+    await card.locator('[data-test="cancel"]').click()
+    await list.locator('[data-test="popup-confirm"]').click()
+    await expect(page.getByText('订单正在支付中')).toBeVisible()
+    await expect(list.getByText('是否确定取消该订单？')).toBeVisible()
+    await list.locator('[data-test="popup-confirm"]').click()
+    await expect(page.getByText('取消订单成功')).toBeVisible()
+    await expect(list.locator(`[data-order-id="${id}"]`)).toHaveCount(0)
+    await list.locator('[data-test="tab-0"]').click()
+    await expect(list.locator(`[data-order-id="${id}"] [data-test="status"]`)).toHaveText('已取消')
+  })
+
+  test('receive a sent order, then evaluate it with two pictures', async ({ page, request }) => {
+    await signIn(page, request)
+    const list = await openList(page, 3)
+    const card = list.locator('[data-test="order-card"]').first()
+    const id = await card.getAttribute('data-order-id')
+    await card.locator('[data-test="receive"]').click()
+    await list.locator('[data-test="popup-confirm"]').click()
+    await expect(page.getByText('确认收货成功')).toBeVisible()
+    await expect(list.locator(`[data-order-id="${id}"]`)).toHaveCount(0)
+
+    await list.locator('[data-test="tab-4"]').click()
+    const received = list.locator(`[data-order-id="${id}"]`)
+    await expect(received).toBeVisible()
+    await received.locator('[data-test="evaluate"]').click()
+    const choice = pageOf(page, '/pageCommon/order/evaluatelist')
+    await choice.locator('[data-test="evaluate-goods"]').first().click()
+    const form = pageOf(page, '/pageCommon/order/evaluate')
+    await expect(form.getByText('商品评价').first()).toBeVisible()
+    await form.locator('[data-test="content"]').fill('很新鲜，包装也好')
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator('[data-test="add-picture"]').click()
+    await (await chooser).setFiles([picture('a.png'), picture('b.png')])
+    await expect(form.locator('[data-test="picture"]')).toHaveCount(2)
+    await expect(form.locator('[data-test="picture"] img').first()).toHaveJSProperty('naturalWidth', 1)
+    await form.locator('[data-test="send"]').click()
+    await expect(page.getByText('评价成功')).toBeVisible()
+
+    // Back on the list, which reloaded: the order has left "待评价".
+    await expect(page).toHaveURL(/#\/pageCommon\/order\/list\?type=3$/)
+    await expect(list.locator('[data-test="tab-4"]')).toHaveClass(/active/)
+    await expect(list.locator(`[data-order-id="${id}"]`)).toHaveCount(0)
+    const sent = (await readLog(request, { op: 'trading/evaluate/addEvalOrder' })).at(-1)!
+    const images = (sent.body as { evaluateGoodsReqFormList: { evaluateContentReqFormList: { imageList: string[] }[] }[] }).evaluateGoodsReqFormList[0].evaluateContentReqFormList[0].imageList
+    expect(images).toHaveLength(2)
+    const uploads = await readLog(request, { op: 'basic/system/file/upload' })
+    expect(uploads.slice(-2).every((u) => !u.hasToken)).toBe(true)
+  })
+
+  test('after-sale: apply with a proof picture, see the case and its record, then go back', async ({ page, request }) => {
+    await signIn(page, request)
+    const list = await openList(page, 2)
+    const card = list.locator('[data-test="order-card"]').first()
+    const id = await card.getAttribute('data-order-id')
+    await card.locator('[data-test="goods"]').click()
+    const detail = pageOf(page, '/pageCommon/order/status')
+    await detail.locator('[data-test="line-apply"]').first().click()
+
+    const apply = pageOf(page, '/pageCommon/aftersale/apply')
+    await expect(apply.locator('[data-test="apply-line"]')).toBeVisible()
+    await apply.locator('[data-test="submit"]').click()
+    await expect(page.getByText('请选择售后原因')).toBeVisible()
+    await apply.locator('[data-test="reason"]').click()
+    await page.locator('.ov-sheet').getByRole('button', { name: '发错货' }).click()
+    await apply.locator('[data-test="instructions"]').fill('收到的不是下单的规格')
+    const chooser = page.waitForEvent('filechooser')
+    await apply.locator('[data-test="add-proof"]').click()
+    await (await chooser).setFiles([picture('proof.png')])
+    await expect(apply.locator('[data-test="proof"]')).toHaveCount(1)
+    await apply.locator('[data-test="submit"]').click()
+    await apply.getByText('是否发起售后？').waitFor()
+    await apply.locator('[data-testid="affirm-ok"]').first().click()
+
+    const particulars = pageOf(page, '/pageCommon/aftersale/particulars')
+    await expect(particulars.locator('[data-test="case-status"]')).toContainText('审核中')
+    await expect(particulars.getByText(id!)).toBeVisible()
+    await particulars.locator('[data-test="case-status"]').click()
+    const record = pageOf(page, '/pageCommon/aftersale/record')
+    await expect(record.locator('[data-test="record-step"]')).toHaveCount(1)
+    await expect(record.getByText('申请售后')).toBeVisible()
+
+    await page.goBack()
+    await expect(particulars).toBeVisible()
+    await page.goBack()
+    // The form replaced itself, so back leads to the order detail, reloaded with the case.
+    await expect(page).toHaveURL(/#\/pageCommon\/order\/status\?orderId=/)
+    await expect(detail.locator('[data-test="line-view"]').first()).toBeVisible()
+    const applied = (await readLog(request, { op: 'trading/afterSale/addOrderGoodsAfterSaleService' })).at(-1)!
+    expect(applied.body).toMatchObject({ orderId: id, orderServiceReason: '发错货', credentialsImgs: [{ type: 'IMAGE' }] })
+  })
+
+  test('pay an unpaid order from the list', async ({ page, request }) => {
+    await signIn(page, request)
+    const list = await openList(page, 1)
+    const card = list.locator('[data-test="order-card"]').first()
+    const id = await card.getAttribute('data-order-id')
+    await card.locator('[data-test="pay"]').click()
+    await expect(page).toHaveURL(/#\/pageCommon\/cashier\/cashier\?payId=[^&]+&successBackType=BACK/)
+    const cashier = pageOf(page, '/pageCommon/cashier/cashier')
+    await cashier.getByRole('button', { name: /支付/ }).last().click()
+    await page.locator('.ov-sheet').getByRole('button', { name: '支付成功' }).click()
+    // Back on the same list, reloaded: the order no longer waits for payment.
+    await expect(page).toHaveURL(/#\/pageCommon\/order\/list\?type=1$/)
+    await expect(list.locator(`[data-order-id="${id}"]`)).toHaveCount(0)
+    await list.locator('[data-test="tab-2"]').click()
+    await expect(list.locator(`[data-order-id="${id}"]`)).toBeVisible()
+  })
+
+  test('buy again puts the lines in the cart, preselected', async ({ page, request }) => {
+    await signIn(page, request)
+    const list = await openList(page, 4)
+    const card = list.locator('[data-test="order-card"]').first()
+    await card.locator('[data-test="buy-again"]').click()
+    await expect(page).toHaveURL(/#\/pages\/cart\/cart/)
+    const added = (await readLog(request, { op: 'trading/cart/addOrderCart' })).at(-1)!
+    const specs = (added.body as { orderCartDataStr: { goodsSpecId: string }[] }).orderCartDataStr.map((l) => l.goodsSpecId)
+    expect(specs.length).toBeGreaterThan(0)
+    const cart = pageOf(page, '/pages/cart/cart')
+    for (const spec of specs) await expect(cart.locator(`[data-spec-id="${spec}"] [data-test="check"]`)).toHaveClass(/checked/)
+  })
+})

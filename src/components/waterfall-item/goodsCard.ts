@@ -1,0 +1,65 @@
+/** One goods card of the two-column list, and the rules of how a card shows its fields. */
+import { buildUrl } from '@/platform'
+import type { Id } from '@/api/types'
+
+export interface GoodsCard {
+  /** Goods id. */
+  id: Id
+  /** The specification the card shows. */
+  specId: Id
+  shopId?: Id
+  sellerBoId?: Id
+  name?: string
+  img?: string
+  /** Whole part of the price, as text. */
+  price?: string
+  /** Decimal part of the price, as text ("00" shown when empty). */
+  prices?: string
+  /** List price, struck through for discount and selling promotions. */
+  sellPrice?: string | number
+  /** Specification texts, one pill each. */
+  specification?: string[]
+  /** Promotion label; the empty text for none. */
+  tag?: string
+  promotionType?: string
+  unit?: string
+  /** Sold count. */
+  quantity?: number | string
+  /** Pages may carry more fields; the card ignores them. */
+  [extra: string]: unknown
+}
+
+/** The thumbnail as the card asks for it: recompressed and scaled to 340 px wide. */
+export function cardImage(img: string | undefined): string {
+  return img ? `${img}?imageslim|imageView2/2/w/340` : ''
+}
+
+/** The decimal part shown after ".". */
+export function cardDecimals(prices: string | undefined | null): string {
+  return prices === undefined || prices === null || prices === '' ? '00' : String(prices)
+}
+
+/** Only these two promotion types show the struck list price ("SELLING", not "DIRECT_SELLING"). */
+export function showsListPrice(promotionType: string | undefined): boolean {
+  return promotionType === 'DISCOUNT' || promotionType === 'SELLING'
+}
+
+/** "1万+" from 10000, "1千+" from 1000, else the number; a missing count gives "". */
+export function soldCountText(quantity: number | string | undefined | null): string {
+  if (quantity === undefined || quantity === null || quantity === '') return ''
+  const n = Number(quantity)
+  if (!Number.isFinite(n)) return ''
+  if (n >= 10000) return `${Math.floor(n / 10000)}万+`
+  if (n >= 1000) return `${Math.floor(n / 1000)}千+`
+  return String(n)
+}
+
+/** Left column: the cards at even positions; right: at odd positions (by position, not height). */
+export function splitColumns<T>(cards: readonly T[]): [T[], T[]] {
+  return [cards.filter((_, i) => i % 2 === 0), cards.filter((_, i) => i % 2 === 1)]
+}
+
+/** The goods page of a card. */
+export function cardDetailUrl(card: Pick<GoodsCard, 'id' | 'specId'>): string {
+  return buildUrl('/pageCommon/detail/detail', { goodsId: card.id, specId: card.specId })
+}

@@ -1,0 +1,112 @@
+/** Cards of the favourites page, built from the favourite records of each kind. */
+import type { CmsArticle, FavoriteRecord, FavoriteType, Id } from '@/api/types'
+
+export const FAVORITE_TABS: { name: string; type: FavoriteType }[] = [
+  { name: '商品', type: 'SP' },
+  { name: '店铺', type: 'DP' },
+  { name: '发现', type: 'ZX' },
+]
+
+/** The tab of the query's `active`; anything else is the goods tab. */
+export function tabOf(active: unknown): number {
+  const n = Number(active)
+  return active !== undefined && active !== null && active !== '' && Number.isInteger(n) && n >= 0 && n < FAVORITE_TABS.length ? n : 0
+}
+
+export interface FavGoodsCard {
+  id: Id
+  goodsId: Id
+  specId: Id
+  image: string
+  title: string
+  description: string
+  count: number
+  shopId: Id | ''
+  shopName: string
+  price: string
+  price2: string
+  buyStr: string
+}
+
+export function goodsCard(r: FavoriteRecord, bought: (goodsId: Id) => boolean): FavGoodsCard | undefined {
+  const g = r.goodsResForm
+  const spec = g?.goodsSpecResFormList?.[0]
+  if (!g || !spec) return undefined
+  const running = spec.promotionResFormList?.[0]?.activeState === 'HAVE_IN_HAND'
+  const base = running ? spec.goodsMoney : spec.sellPrice
+  const text = base === undefined || base === null ? '' : String(base)
+  const at = text.indexOf('.')
+  const whole = at < 0 ? text : text.slice(0, at)
+  const decimals = at < 0 ? '' : text.slice(at + 1)
+  return {
+    id: r.id,
+    goodsId: g.id,
+    specId: spec.id,
+    image: g.thumbnailUrl ?? '',
+    title: g.name ?? '',
+    description: g.sellingPoint ?? '',
+    count: Number(g.soldNum ?? 0),
+    shopId: g.shopId ?? '',
+    shopName: g.shopInfoResForm?.shopName ?? '',
+    price: whole === '' ? '0' : whole,
+    price2: decimals === '' ? '00' : decimals,
+    buyStr: bought(g.id) ? '买过' : '',
+  }
+}
+
+export interface FavShopCard {
+  name: string
+  id: Id
+  url: string
+  score: number
+  time: string
+  scId: Id
+}
+
+export function shopCard(r: FavoriteRecord): FavShopCard | undefined {
+  const s = r.shopResForm
+  if (!s) return undefined
+  return { name: s.shopName ?? '', id: s.id, url: s.logo ?? '', score: Number(s.rank ?? 0), time: r.createTimeStr ?? '', scId: r.id }
+}
+
+export interface FavArticleCard {
+  id: Id
+  title: string
+  image: string
+  count: number
+}
+
+export function articleCard(r: FavoriteRecord): FavArticleCard | undefined {
+  const a = r.cmsArticleResForm
+  if (!a) return undefined
+  return { id: a.id, title: a.title ?? '', image: a.systemFileList?.[0]?.url ?? '', count: Number(a.clickNum ?? 0) }
+}
+
+const FRAME = ['<!DOCTYPE html>', '<html>', '<head>', '</head>', '<body>', '</body>', '</html>']
+
+/** The article records the article page reads: the full one for `informationText`, the reduced one for the query. */
+export function articleHandOver(a: CmsArticle) {
+  let content = a.content ?? ''
+  for (const tag of FRAME) content = content.replace(tag, '')
+  const common = {
+    id: a.id,
+    listTitle: a.listTitle,
+    title: a.title,
+    name: a.author,
+    signStr: '',
+    headIcon: a.headIcon ?? '',
+    image: a.systemFileList?.[0]?.url ?? '',
+    count: a.upNum,
+    collectNum: a.favoriteCount,
+  }
+  return {
+    full: { ...common, timeStr: a.createTimeStr ?? '', goodsList: a.cmsArticleRelationResFormList, content },
+    reduced: { ...common, timeStr: a.createTimeStr },
+  }
+}
+
+/** Article cards in two columns: the first half down the left, the rest down the right. */
+export function twoColumns<T>(list: readonly T[]): [T[], T[]] {
+  const half = Math.ceil(list.length / 2)
+  return [list.slice(0, half), list.slice(half)]
+}

@@ -1,0 +1,18 @@
+/** Reading reply bodies defensively: the server's shapes are checked where pages rely on them. */
+export function dataOf(reply: unknown): unknown {
+  return reply !== null && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined
+}
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The first node of an advert reply's `data`, or undefined. */
+export function firstNode<T = Record<string, unknown>>(data: unknown): T | undefined {
+  return Array.isArray(data) && isRecord(data[0]) ? (data[0] as T) : undefined
+}
+
+export function msgOf(reply: unknown): string {
+  const msg = isRecord(reply) ? reply.msg : undefined
+  return typeof msg === 'string' ? msg : ''
+}

@@ -1,0 +1,143 @@
+/**
+ * Reading the home tab's advert replies. A reply whose shape is not as expected throws, so the
+ * load that read it keeps its slot as it was.
+ */
+import type { CmsAdvertDetail, CmsAdvertNode, GoodsInfo, Id } from '@/api/types'
+import { buildUrl, getStorageSync, navigateTo, openAppLink } from '@/platform'
+import { firstNode, isRecord } from '@/pageHome/shared/replyData'
+import { homeAdvertCard, mapCards, standardCard, type CatalogueCard } from '@/pageHome/shared/goodsCards'
+
+export class SlotShapeError extends Error {}
+
+/** The route in a link text ({"APP_URL": …}); "" when empty or absent. Unparseable text throws. */
+export function appUrlOf(text: unknown): string {
+  if (typeof text !== 'string' || text.trim() === '') return ''
+  const value: unknown = JSON.parse(text)
+  if (!isRecord(value)) return ''
+  const url = value.APP_URL
+  return typeof url === 'string' ? url.trim() : ''
+}
+
+function node(data: unknown): CmsAdvertNode {
+  const n = firstNode<CmsAdvertNode>(data)
+  if (!n) throw new SlotShapeError('no first node')
+  return n
+}
+
+function details(data: unknown): CmsAdvertDetail[] {
+  const list = node(data).detailList
+  if (!Array.isArray(list)) throw new SlotShapeError('no detailList')
+  return list
+}
+
+export interface Picture {
+  img: string
+  url: string
+}
+
+export function readCarousel(data: unknown): Picture[] {
+  return details(data)
+    .filter((d) => typeof d.imgSrc === 'string' && d.imgSrc !== '')
+    .map((d) => ({ img: `${d.imgSrc}?imageslim|imageView2/1/w/702/h/300`, url: appUrlOf(d.imgHref) }))
+}
+
+export function readBigImage(data: unknown): Picture {
+  const d = details(data)[0]
+  if (!d) return { img: '', url: '' }
+  return { img: d.imgSrc ?? '', url: appUrlOf(d.imgHref) }
+}
+
+/** Id and name are encoded, so a name holding "&", "=" or "#" reaches the target whole. */
+export function gridLink(route: string, id: Id, name: string): string {
+  if (!route) return ''
+  const sep = route.includes('?') ? '&' : '?'
+  return `${route}${sep}id=${encodeURIComponent(String(id))}&title=${encodeURIComponent(name)}`
+}
+
+/** One unreadable link leaves that entry without a target, not the whole grid. */
+function safeGridLink(urlJson: unknown, id: Id, name: string): string {
+  try {
+    return gridLink(appUrlOf(urlJson), id, name)
+  } catch {
+    return ''
+  }
+}
+
+export interface GridEntry {
+  name: string
+  img: string
+  url: string
+}
+
+export function readGrid(data: unknown): GridEntry[] {
+  const list = node(data).cmsAdvertResFormList
+  if (!Array.isArray(list)) throw new SlotShapeError('no cmsAdvertResFormList')
+  return list.map((n) => {
+    const name = n.name ?? ''
+    return { name, img: n.icon ?? '', url: safeGridLink(n.urlJson, n.id, name) }
+  })
+}
+
+export interface CardEntry {
+  id: Id
+  specId: Id
+  thumbnailUrl: string
+  sellPrice: number | undefined
+}
+
+export function readCardEntries(data: unknown): CardEntry[] {
+  return details(data).map((d) => {
+    const g: GoodsInfo | undefined = d.goodsInfoResForm
+    const s = g?.goodsSpecResFormList?.[0]
+    if (!g || !s) throw new SlotShapeError('entry without goods or specification')
+    return { id: g.id, specId: s.id, thumbnailUrl: `${g.thumbnailUrl ?? ''}?imageView2/1/w/154/h/154`, sellPrice: s.sellPrice }
+  })
+}
+
+export interface RecommendTab {
+  name: string
+  id: Id
+  type: string
+}
+
+export function readTabs(data: unknown): RecommendTab[] {
+  const list = node(data).cmsAdvertResFormList
+  if (!Array.isArray(list)) throw new SlotShapeError('no cmsAdvertResFormList')
+  return list.map((n) => ({ name: n.name ?? '', id: n.id, type: n.type ?? '' }))
+}
+
+/** First tab's page: the cards and whether another page follows; undefined when unreadable. */
+export function readRecommendPage(data: unknown): { cards: CatalogueCard[]; hasNextPage: boolean } | undefined {
+  const n = firstNode<CmsAdvertNode>(data)
+  const page = n?.goodsInfo?.data
+  if (!n || !n.goodsInfo) return undefined
+  return { cards: mapCards(page?.list, standardCard), hasNextPage: page?.hasNextPage !== false }
+}
+
+export function readAdvertCards(data: unknown, isNew: boolean): CatalogueCard[] | undefined {
+  const list = firstNode<CmsAdvertNode>(data)?.detailList
+  if (!Array.isArray(list) || list.length === 0) return undefined
+  return mapCards<CmsAdvertDetail>(list, (d) => homeAdvertCard(d, isNew))
+}
+
+/** Here a member counts as new only when the flag is stored as true. */
+export function homeIsNewPeople(): boolean {
+  return getStorageSync<unknown>('storage_local_is_new_people') === true
+}
+
+export function goodsRoute(id: Id, specId: Id): string {
+  return buildUrl('/pageCommon/detail/detail', { goodsId: id, specId })
+}
+
+/**
+ * The page's one way to open a page from a tap. Only routes of the route table open (tab routes
+ * are switched to); outside links and unknown routes do nothing.
+ */
+export function routerClick(url: string | undefined, needLogin = false, hasToken: () => boolean = () => false): void {
+  if (!url) return
+  if (needLogin && !hasToken()) {
+    navigateTo('/pageCommon/login/phone')
+    return
+  }
+  openAppLink(url)
+}

@@ -1,0 +1,210 @@
+/**
+ * Small shared functions, installed on every component (`this.$moneyFormat` in templates) and
+ * importable as plain functions. The only state is the app-wide double-tap timestamp.
+ */
+import type { App } from 'vue'
+import { sha1 } from '@noble/hashes/legacy.js'
+import { bytesToHex } from '@noble/hashes/utils.js'
+import { getNetworkType, hideLoading, quit, showLoading, showModal } from '@/platform'
+import { $login } from '@/utils/login'
+
+/** A point in time, milliseconds since 1970 (UTC), or "yyyy-MM-dd HH:mm:ss" (or with "/") in local time. */
+export type TimeInput = Date | number | string
+
+/** Reads a time; undefined when it is no date. Texts have every "-" replaced by "/" so they read as local time. */
+export function toDate(time: TimeInput | null | undefined): Date | undefined {
+  if (time === null || time === undefined || time === '') return undefined
+  const d = time instanceof Date ? new Date(time.getTime()) : typeof time === 'number' ? new Date(time) : new Date(String(time).replace(/-/g, '/'))
+  return Number.isNaN(d.getTime()) ? undefined : d
+}
+
+/**
+ * Money text. Mode 2 puts thousands commas into the first run of digits of the value's own text
+ * (the whole part) and keeps the rest; any other mode gives fixed decimals. No number: "0.00".
+ */
+export function $moneyFormat(value: number | string | null | undefined = 0, digits = 2, mode = 1): string {
+  const n = typeof value === 'string' && value.trim() === '' ? 0 : Number(value ?? 0)
+  if (typeof value === 'boolean' || !Number.isFinite(n)) return '0.00'
+  if (mode === 2) {
+    const text = typeof value === 'string' ? value : String(value ?? 0)
+    return text.replace(/\d+/, (run) => run.replace(/\B(?=(\d{3})+$)/g, ','))
+  }
+  const fixed = n.toFixed(digits)
+  // A tiny negative rounds to "-0.00"; money never shows a signed zero.
+  return /^-0(\.0*)?$/.test(fixed) ? fixed.slice(1) : fixed
+}
+
+/** Date text by a pattern of y, M, d, H, m, s, q and S; only the first run of each letter is replaced. */
+export function $dateFormat(time: TimeInput | null | undefined, pattern: string): string {
+  const d = toDate(time)
+  if (!d) return ''
+  let out = pattern
+  out = out.replace(/y+/, (run) => String(d.getFullYear()).padStart(4, '0').slice(-Math.min(run.length, 4)))
+  const parts: [RegExp, number][] = [
+    [/M+/, d.getMonth() + 1],
+    [/d+/, d.getDate()],
+    [/H+/, d.getHours()],
+    [/m+/, d.getMinutes()],
+    [/s+/, d.getSeconds()],
+    [/q+/, Math.floor(d.getMonth() / 3) + 1],
+    [/S/, d.getMilliseconds()],
+  ]
+  for (const [token, value] of parts) {
+    out = out.replace(token, (run) => (run.length === 1 ? String(value) : String(value).padStart(2, '0')))
+  }
+  return out
+}
+
+const MINUTE = 60_000
+const HOUR = 3_600_000
+const DAY = 86_400_000
+
+/** Relative time: whole minutes below an hour, hours below a day, else days; "前" past, "后" future. */
+export function $dateFormatDescription(time: TimeInput | null | undefined): string {
+  const d = toDate(time)
+  if (!d) return ''
+  const diff = d.getTime() - Date.now()
+  const abs = Math.abs(diff)
+  const suffix = diff <= 0 ? '前' : '后'
+  if (abs < HOUR) return `${Math.floor(abs / MINUTE)}分钟${suffix}`
+  if (abs < DAY) return `${Math.floor(abs / HOUR)}小时${suffix}`
+  return `${Math.floor(abs / DAY)}天${suffix}`
+}
+
+export interface TimeLeft {
+  day: number
+  hour: number
+  minute: number
+  second: number
+}
+
+/** Truncates toward zero and never yields -0 (a -0 would print as "-0" in some formatters). */
+const whole = (x: number): number => Math.trunc(x) + 0
+
+/**
+ * Time left until a time, in days, hours, minutes and seconds; each part keeps the sign of the
+ * difference, so a past time gives zeros or negatives. A time that is no date gives zeros.
+ */
+export function $panicBuyingDate(time: TimeInput | null | undefined): TimeLeft {
+  const d = toDate(time)
+  if (!d) return { day: 0, hour: 0, minute: 0, second: 0 }
+  const diff = d.getTime() - Date.now()
+  return {
+    day: whole(diff / DAY),
+    hour: whole((diff % DAY) / HOUR),
+    minute: whole((diff % HOUR) / MINUTE),
+    second: whole((diff % MINUTE) / 1000),
+  }
+}
+
+/** What a countdown shows: parts below zero (a time already past) show as 0. */
+export function timeLeftShown(parts: TimeLeft): TimeLeft {
+  return { day: Math.max(0, parts.day), hour: Math.max(0, parts.hour), minute: Math.max(0, parts.minute), second: Math.max(0, parts.second) }
+}
+
+/** A mainland mobile number: "1", a digit 2 to 9, nine more digits; nothing else around it. */
+function checkPhone(text: unknown): boolean {
+  return typeof text === 'string' && /^1[2-9]\d{9}$/.test(text)
+}
+
+export const $check = Object.freeze({ checkPhone })
+
+/** Without a network: a modal whose confirmation quits the app. Other network types do nothing. */
+export async function $getNetworkType(): Promise<void> {
+  let type: string
+  try {
+    type = await getNetworkType()
+  } catch {
+    return
+  }
+  if (type !== 'none') return
+  hideLoading()
+  const answer = await showModal({ title: '提示', content: '当前无网络，请退出后重试', showCancel: false })
+  if (answer.confirm) quit()
+}
+
+/** The one app-wide loading indicator, masked; any page's hide hides it. */
+export function $showLoading(flag: boolean): void {
+  if (flag) showLoading({ title: '加载中', mask: true })
+  else hideLoading()
+}
+
+let doubleTapAt = 0
+
+/**
+ * Runs the callback on a second call within 500 ms of the first. One timestamp serves the whole
+ * app; a late second call only disarms, and the next call arms again.
+ */
+export function $doubleclick(callback: () => void): void {
+  const now = Date.now()
+  if (doubleTapAt === 0) {
+    doubleTapAt = now
+    return
+  }
+  const within = now - doubleTapAt <= 500
+  doubleTapAt = 0
+  if (within) callback()
+}
+
+/** Tests start from a disarmed double-tap. */
+export function resetDoubleclick(): void {
+  doubleTapAt = 0
+}
+
+/** Items at even positions, then those at odd positions; the list given stays as it is. */
+export function $sortfn<T>(list: readonly T[]): T[] {
+  return [...list.filter((_, i) => i % 2 === 0), ...list.filter((_, i) => i % 2 === 1)]
+}
+
+/**
+ * SHA-1 in lower-case hex over one byte per UTF-16 unit (its low 8 bits). The server checks the
+ * withdrawal password in exactly this form, so it is not UTF-8: "中" and "-" give the same digest.
+ */
+function hex_sha1(text: string): string {
+  const s = String(text ?? '')
+  const bytes = new Uint8Array(s.length)
+  for (let i = 0; i < s.length; i++) bytes[i] = s.charCodeAt(i) & 0xff
+  return bytesToHex(sha1(bytes))
+}
+
+export const $sha1 = Object.freeze({ hex_sha1 })
+
+export { $login }
+
+/** Everything installed on components, by member name. */
+export const globalHelpers = Object.freeze({
+  $moneyFormat,
+  $dateFormat,
+  $dateFormatDescription,
+  $panicBuyingDate,
+  $check,
+  $getNetworkType,
+  $showLoading,
+  $doubleclick,
+  $sortfn,
+  $sha1,
+  $login,
+})
+
+export type GlobalHelpers = typeof globalHelpers
+
+/** Vue plugin form: every component gets the helpers as its own members. */
+export function installGlobalHelpers(app: App): void {
+  Object.assign(app.config.globalProperties, globalHelpers)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $moneyFormat: typeof $moneyFormat
+    $dateFormat: typeof $dateFormat
+    $dateFormatDescription: typeof $dateFormatDescription
+    $panicBuyingDate: typeof $panicBuyingDate
+    $check: typeof $check
+    $getNetworkType: typeof $getNetworkType
+    $showLoading: typeof $showLoading
+    $doubleclick: typeof $doubleclick
+    $sortfn: typeof $sortfn
+    $sha1: typeof $sha1
+    $login: typeof $login
+  }
+}
