@@ -19,6 +19,8 @@ function freshPhone(): string {
 }
 
 async function openHome(page: Page) {
+  // The home tab's first-start consent is another page's business: given before the app starts.
+  await page.addInitScript(() => localStorage.setItem('agreement', 'true'))
   await page.goto('/#/pages/home/home')
   await expect(page.getByRole('tab')).toHaveCount(5)
 }
@@ -113,7 +115,7 @@ test.describe('sign-in', () => {
     const content = shown(page, 'rich-text')
     await expect(content.locator('strong')).toHaveText('特别提示')
     await expect(content.locator('a[href="https://example.com/rules"]')).toHaveText('《平台交易规则》')
-    await expect(content).toContainText('请仔细阅读 "免责条款"')
+    await expect(content).toContainText('请您仔细阅读 "免责条款"')
     await expect(content).not.toContainText('\\')
     expect(await content.locator('script').count()).toBe(0)
     expect(await content.locator('[onerror]').count()).toBe(0)

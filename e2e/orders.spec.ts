@@ -85,7 +85,7 @@ test.describe('orders', () => {
     await apply.locator('[data-test="submit"]').click()
     await expect(page.getByText('请选择售后原因')).toBeVisible()
     await apply.locator('[data-test="reason"]').click()
-    await page.locator('.ov-sheet').getByRole('button', { name: '发错货' }).click()
+    await page.getByRole('menuitem', { name: '发错货' }).click()
     await apply.locator('[data-test="instructions"]').fill('收到的不是下单的规格')
     const chooser = page.waitForEvent('filechooser')
     await apply.locator('[data-test="add-proof"]').click()
@@ -103,9 +103,11 @@ test.describe('orders', () => {
     await expect(record.locator('[data-test="record-step"]')).toHaveCount(1)
     await expect(record.getByText('申请售后')).toBeVisible()
 
-    await page.goBack()
-    await expect(particulars).toBeVisible()
-    await page.goBack()
+    const back = page.getByRole('banner').getByRole('button', { name: '返回' })
+    await back.click()
+    await expect(page).toHaveURL(/#\/pageCommon\/aftersale\/particulars\?/)
+    await expect(record).toHaveCount(0)
+    await back.click()
     // The form replaced itself, so back leads to the order detail, reloaded with the case.
     await expect(page).toHaveURL(/#\/pageCommon\/order\/status\?orderId=/)
     await expect(detail.locator('[data-test="line-view"]').first()).toBeVisible()
@@ -121,8 +123,8 @@ test.describe('orders', () => {
     await card.locator('[data-test="pay"]').click()
     await expect(page).toHaveURL(/#\/pageCommon\/cashier\/cashier\?payId=[^&]+&successBackType=BACK/)
     const cashier = pageOf(page, '/pageCommon/cashier/cashier')
-    await cashier.getByRole('button', { name: /支付/ }).last().click()
-    await page.locator('.ov-sheet').getByRole('button', { name: '支付成功' }).click()
+    await cashier.locator('[data-test="pay"]').click()
+    await page.getByRole('menuitem', { name: '支付成功' }).click()
     // Back on the same list, reloaded: the order no longer waits for payment.
     await expect(page).toHaveURL(/#\/pageCommon\/order\/list\?type=1$/)
     await expect(list.locator(`[data-order-id="${id}"]`)).toHaveCount(0)
@@ -139,7 +141,9 @@ test.describe('orders', () => {
     const added = (await readLog(request, { op: 'trading/cart/addOrderCart' })).at(-1)!
     const specs = (added.body as { orderCartDataStr: { goodsSpecId: string }[] }).orderCartDataStr.map((l) => l.goodsSpecId)
     expect(specs.length).toBeGreaterThan(0)
+    // A fresh member's cart held nothing before: every line is the order's, and each is checked.
     const cart = pageOf(page, '/pages/cart/cart')
-    for (const spec of specs) await expect(cart.locator(`[data-spec-id="${spec}"] [data-test="check"]`)).toHaveClass(/checked/)
+    await expect(cart.locator('[data-test="cart-line"]')).toHaveCount(new Set(specs).size)
+    for (const check of await cart.locator('[data-test="line-check"]').all()) await expect(check).toHaveClass(/\bon\b/)
   })
 })

@@ -79,6 +79,21 @@ test.describe('app shell', () => {
     expect(await stackPaths(page)).toEqual(['/pages/me/me'])
   })
 
+  test('back after a replaced page returns to the page below it', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByRole('tab')).toHaveCount(5)
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __pelvanto: { nav: { navigateTo(u: string): void; redirectTo(u: string): void } } }).__pelvanto.nav
+      nav.navigateTo('/pageCommon/order/list')
+      nav.navigateTo('/pageCommon/aftersale/apply')
+      nav.redirectTo('/pageCommon/aftersale/particulars')
+    })
+    await expect(page).toHaveTitle('售后详情')
+    await page.goBack()
+    await expect(page).toHaveTitle('我的订单')
+    expect(await stackPaths(page)).toEqual(['/pages/home/home', '/pageCommon/order/list'])
+  })
+
   test('the platform title bar goes back from a page without its own header', async ({ page }) => {
     await page.goto('/#/pages/home/home')
     await expect(page.getByRole('tab')).toHaveCount(5)

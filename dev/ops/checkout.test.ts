@@ -15,9 +15,7 @@ beforeEach(async () => {
   token = await s.login()
 })
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const call = async (op: string, body: unknown = {}): Promise<any> => (await s.api(op, body, { token })).json()
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const data = async (op: string, body: unknown = {}): Promise<any> => {
   const reply = await call(op, body)
   expect(reply.code, `${op}: ${reply.msg}`).toBe('0')

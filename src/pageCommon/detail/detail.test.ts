@@ -54,7 +54,6 @@ const click = async (m: Awaited<ReturnType<typeof open>>, id: string) => {
   await m.wrapper.find(`[data-testid="${id}"]`).trigger('click')
   await flushPromises()
 }
-const pageText = () => document.body.textContent ?? ''
 const navCalls = () => server.platform.nav.getCurrentPages().map((p) => p.url)
 const sentTo = (op: string) => server.platform.net.requests.filter((r) => r.url.endsWith(`/${op}`))
 

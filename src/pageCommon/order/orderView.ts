@@ -2,13 +2,13 @@
  * What the order list and the order detail make of the server's orders: cards, detail records,
  * goods lines, the buy-again cart lines and the group countdown parts.
  */
+import { $moneyFormat } from '@/utils/globalHelpers'
 import type { CartLineInput, GoodsInfo, Id, Order, OrderGoodsLine } from '@/api/types'
 import { getOrderStatus, getOrderStatusCn, isAllowDelete, showsGroupProgress, type OrderState, type OrderStatusCode } from './orderStatus'
 
 /** Money as text with two decimals; "0.00" for what is no number. */
 export function money(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00'
+  return typeof value === 'number' || typeof value === 'string' ? $moneyFormat(value) : '0.00'
 }
 
 /** Whole and decimal part of a money text ("00" when there is none). */

@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { $emit, $on, getCurrentPages, listenerCount } from '@/platform'
+import { flushPromises, mountPage } from '@/platform/testing'
+import { deferred, fakeApi, okReply, refused, type Handlers } from '@/pageCommon/order/testFixtures'
+import Suborder from './suborder.vue'
+
+const handOff = JSON.stringify([{ shopId: 'S1', sellerBoId: 'B1', agencySalesBoId: '', goodsId: 'G1', goodsSpecId: 'P1', quantity: 3, isPromotion: 0 }])
+const pricing = (over: Record<string, unknown> = {}) =>
+  okReply({
+    logistics: 'ALL', shopId: 'S1', shopName: '鲜果铺', sellerBoId: 'B1', cashMoney: 29.7,
+    memberAddrId: 'A9', memberAddr: '北京市东城区一号', memberName: '王小鲜', memberTel: '13800138000', areaId: 3, areaAxis: '$1$2$3',
+    orderGoodsData: [{ goodsId: 'G1', goodsName: '苹果', goodsPic: '/a.svg', goodsSpecId: 'P1', goodsPrice: 9.9, promotionPrice: '', quantity: 3, orderCartId: 'C1', templateId: 'T1', categoryId: 'K' }],
+    ...over,
+  })
+const addresses = okReply([{ id: 'A7', name: '李四', tel: '13900001111', areaFullName: '上海市黄浦区', addr: '二号', areaId: 5, areaAxis: '$9$10$5', isDefault: 1 }])
+const base: Handlers = {
+  'trading/order/orderSubmitData': () => pricing(),
+  'basic/member/address/list': (b) => (b.type === 'ZT' ? okReply([{ id: 'Z1', name: '自提点', areaFullName: 'X', addr: 'Y' }]) : addresses),
+  'trading/freight/selByGoods': () => okReply({ goodsFreightResFormList: [{ freightMoney: 6 }] }),
+  'trading/coupon/selOrderCoup': () => okReply({ usableCouponList: [{ id: 'CP1', availAmount: 3, regKey: 0, regRelBusType: 'DP' }] }),
+}
+
+const mounted: { unmount(): void }[] = []
+afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
+
+async function open(handlers: Handlers) {
+  const p = fakeApi({ ...base, ...handlers })
+  const m = await mountPage(Suborder, { path: '/pageCommon/suborder/suborder', query: { orderCartDataStr: handOff } })
+  mounted.push(m.wrapper)
+  return { p, m, text: (sel: string) => m.wrapper.find(`[data-test="${sel}"]`).text() }
+}
+const top = () => getCurrentPages().at(-1)?.url ?? ''
+
+describe('order confirmation', () => {
+  it('sends the hand-off text unchanged, prices goods, freight and coupon, and hides the indicator', async () => {
+    const { p, text } = await open({})
+    expect(p.sent('trading/order/orderSubmitData')[0].body).toEqual({ orderCartDataStr: handOff })
+    expect(text('goods-amount')).toBe('¥29.70')
+    expect(text('freight')).toBe('¥6.00')
+    expect(text('coupon-text')).toBe('-¥3.00')
+    expect(text('total')).toBe('¥32.70')
+    expect(text('member-addr')).toBe('北京市东城区一号')
+    expect(p.feedback.state.loading).toBe(false)
+  })
+
+  it('prices the freight of an address taken from the list when the pricing reply proposes none', async () => {
+    const { p, text } = await open({ 'trading/order/orderSubmitData': () => pricing({ memberAddrId: undefined, areaAxis: undefined }) })
+    const axes = p.sent('trading/freight/selByGoods').map((r) => (r.body as { goodsFreightReqFormList: { areaAxis: string }[] }).goodsFreightReqFormList[0]?.areaAxis)
+    expect(axes).toContain('$9$10$5')
+    expect(text('member-addr')).toBe('上海市黄浦区二号')
+    expect(text('total')).toBe('¥32.70')
+  })
+
+  it('shows a refused pricing reply and never leaves the indicator up', async () => {
+    const { p } = await open({ 'trading/order/orderSubmitData': () => refused('商品已下架') })
+    expect(p.feedback.toasts.at(-1)).toMatchObject({ title: '商品已下架', icon: 'none' })
+    expect(p.feedback.state.loading).toBe(false)
+    expect(p.sent('trading/coupon/selOrderCoup')).toHaveLength(0)
+  })
+})
+
+describe('submission', () => {
+  it('sends one order however often "提交订单" is tapped, then replaces the page by the cashier', async () => {
+    const held = deferred<unknown>()
+    const { p, m } = await open({ 'trading/order/orderSubmit': () => held.promise, 'trading/order/toPayment': () => okReply({ payId: 'PAY1' }) })
+    const button = m.wrapper.find('[data-test="submit"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    await button.trigger('click')
+    expect(p.sent('trading/order/orderSubmit')).toHaveLength(1)
+    const form = p.sent('trading/order/orderSubmit')[0].body as { isZero: number; orderCartDataStr: Record<string, unknown>[] }
+    expect(form.isZero).toBe(0)
+    expect(form.orderCartDataStr[0]).toMatchObject({ addrId: 'A9', cpId: 'CP1', couponMoney: 3, logistics: 'PS', takedeliveryTime: '' })
+    held.resolve(okReply(['O1']))
+    await flushPromises()
+    expect(p.sent('trading/order/toPayment')[0].body).toEqual({ orderId: 'O1' })
+    expect(top()).toBe('/pageCommon/cashier/cashier?payId=PAY1')
+    expect(getCurrentPages().some((pg) => pg.path === '/pageCommon/suborder/suborder')).toBe(false)
+  })
+
+  it.each([
+    ['refused', () => refused('支付单创建失败')],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('goes to the order list when the payment hand-off is %s after the order exists', async (_n, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { p, m } = await open({ 'trading/order/orderSubmit': () => okReply(['O1']), 'trading/order/toPayment': answer })
+    if (_n === 'failed') p.net.setResponder((req) => (req.url.includes('toPayment') ? { statusCode: undefined, data: '', errMsg: 'request:fail' } : { statusCode: 200, data: JSON.stringify(okReply(['O1'])), header: {}, errMsg: '' }))
+    await m.wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(top()).toBe('/pageCommon/order/list')
+    expect(p.feedback.state.loading).toBe(false)
+  })
+
+  it('sends isZero 1 for a total of 0.00 and opens the order list without a payment step', async () => {
+    const { p, m, text } = await open({
+      'trading/coupon/selOrderCoup': () => okReply({ usableCouponList: [{ id: 'BIG', availAmount: 500, regKey: 0 }] }),
+      'trading/order/orderSubmit': () => okReply(['O2']),
+    })
+    expect(text('total')).toBe('¥0.00')
+    await m.wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect((p.sent('trading/order/orderSubmit')[0].body as { isZero: number }).isZero).toBe(1)
+    expect(p.sent('trading/order/toPayment')).toHaveLength(0)
+    expect(top()).toBe('/pageCommon/order/list')
+  })
+
+  it('hands the page back after a refused submission, so the member may submit again', async () => {
+    const { p, m } = await open({ 'trading/order/orderSubmit': () => refused('库存不足') })
+    await m.wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(p.feedback.toasts.at(-1)).toMatchObject({ title: '库存不足', icon: 'none' })
+    await m.wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(p.sent('trading/order/orderSubmit')).toHaveLength(2)
+  })
+
+  it('asks for a pick-up site before sending anything', async () => {
+    const { p, m } = await open({
+      'trading/order/orderSubmitData': () => pricing({ logistics: 'ZT' }),
+      'basic/member/address/list': (b) => (b.type === 'ZT' ? okReply([]) : addresses),
+    })
+    await m.wrapper.find('[data-test="submit"]').trigger('click')
+    expect(p.feedback.toasts.at(-1)).toMatchObject({ title: '请选择自提地址', icon: 'none' })
+    expect(p.sent('trading/order/orderSubmit')).toHaveLength(0)
+    expect(p.feedback.state.loading).toBe(false)
+  })
+})
+
+it('reloads addresses on "addressRefresh" and on unload removes only its own handler', async () => {
+  const { p, m } = await open({})
+  const other = vi.fn()
+  $on('addressRefresh', other)
+  const before = p.sent('basic/member/address/list').length
+  $emit('addressRefresh')
+  await flushPromises()
+  expect(p.sent('basic/member/address/list').length).toBe(before + 1)
+  await m.unload()
+  expect(listenerCount('addressRefresh')).toBe(1)
+})
