@@ -4,12 +4,14 @@ import { defineOps, type OpContext } from '../server/registry'
 import { DAY, yuan } from '../world/time'
 import { promotionState } from '../world/seed/promotions'
 import { allOrders } from '../world/orders'
+import { favoritesOf } from '../world/favorites'
 import type { CartLineRecord, World } from '../world/types'
 import { currentPromotion, findGoods, findShop, goodsInfo } from '../world/views'
 import { cartOf } from './cart'
 
 /** A line as the cart reply carries it; a line whose goods is gone, off sale or sold out is a failure line. */
 function cartLineView(world: World, line: CartLineRecord, at: number) {
+  const fav = favoritesOf(world, line.memberId).find((f) => f.type === 'SP' && f.resId === line.goodsId)
   const goods = findGoods(world, line.goodsId)
   const spec = goods?.specs.find((s) => s.id === line.goodsSpecId)
   const valid = goods !== undefined && spec !== undefined && goods.status === 'SJ' && spec.currStock > 0
@@ -37,8 +39,8 @@ function cartLineView(world: World, line: CartLineRecord, at: number) {
       shopId: line.shopId,
       sellerBoId: line.sellerBoId,
       agencySalesBoId: line.agencySalesBoId,
-      isCollect: 0,
-      favId: '',
+      isCollect: fav ? 1 : 0,
+      favId: fav?.id ?? '',
     },
   }
 }

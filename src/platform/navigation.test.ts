@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createMemoryHistory, createNavigator, openAppLink, resetNavigation, type PageEntry } from './navigation'
+import { createMemoryHistory, createNavigator, openAppLink, publicUrl, resetNavigation, type PageEntry } from './navigation'
 import { routes } from '@/appConfig'
 
 const tabs = routes.filter((r) => r.isTabBar).map((r) => r.path)
@@ -122,6 +122,14 @@ describe('navigator', () => {
     expect(n.top()!.query).toEqual({ keyword: nasty, x: '%E0%A4%A' })
   })
 
+  it('gives the page its secret query values but keeps them out of the address bar and the saved stack', () => {
+    const { n, history } = nav()
+    n.navigateTo('/pageCommon/login/password?loginName=13800138000&token=s%2Bt&verifyCode=123456&pageNum=1')
+    expect(n.top()!.query).toEqual({ loginName: '13800138000', token: 's+t', verifyCode: '123456', pageNum: '1' })
+    expect(history.url).toBe('/pageCommon/login/password?loginName=13800138000&pageNum=1')
+    expect(JSON.stringify(history.saved)).not.toMatch(/123456|s%2Bt/)
+  })
+
   it('a back press can be kept by the page', () => {
     const { n } = nav()
     n.navigateTo('/pageCommon/detail/detail')
@@ -172,8 +180,8 @@ describe('navigator', () => {
         expect(stack.map((p) => p.path)).toEqual(model.map((u) => u.split('?')[0]))
         expect(stack.slice(1).every((p) => !p.isTab)).toBe(true)
         // One history entry per page of the stack, the top one shown.
-        expect(history.entries.slice(0, history.index + 1)).toEqual(stack.map((p) => p.url))
-        expect(history.saved).toEqual(stack.map((p) => p.url))
+        expect(history.entries.slice(0, history.index + 1)).toEqual(stack.map((p) => publicUrl(p.url)))
+        expect(history.saved).toEqual(stack.map((p) => publicUrl(p.url)))
         const live = new Set([...stack, ...n.state.tabs.values()])
         const byId = new Map<number, string[]>()
         for (const x of n.eventLog) byId.set(x.id, [...(byId.get(x.id) ?? []), x.event])

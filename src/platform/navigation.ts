@@ -5,7 +5,7 @@
  */
 import { reactive, shallowReactive, markRaw } from 'vue'
 import { findRoute, isTabPath, entryPage, routeTitle, tabIndexOf, tabBar } from '@/appConfig'
-import { parseUrl, type Query } from './query'
+import { decodeOnce, parseUrl, type Query } from './query'
 
 export type PageEvent = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'tabItemTap' | 'backPress'
 
@@ -60,6 +60,24 @@ export interface HistoryAdapter {
 }
 
 let nextId = 1
+
+/**
+ * Query keys that carry secrets between pages (the SMS token and the accepted code on their way
+ * to the new-password page). The page gets them, but they never reach the address bar or the
+ * stack saved for a reload.
+ */
+const SECRET_QUERY_KEYS = new Set(['token', 'verifyCode', 'password'])
+
+/** The URL as the browser may show and keep it: secret query values left out. */
+export function publicUrl(url: string): string {
+  const at = url.indexOf('?')
+  if (at < 0) return url
+  const kept = url
+    .slice(at + 1)
+    .split('&')
+    .filter((part) => part && !SECRET_QUERY_KEYS.has(decodeOnce(part.split('=')[0])))
+  return kept.length ? `${url.slice(0, at)}?${kept.join('&')}` : url.slice(0, at)
+}
 
 function createEntry(url: string): PageEntry {
   const { path, query } = parseUrl(url)
@@ -121,7 +139,7 @@ export function createNavigator(history: HistoryAdapter) {
     state.version++
     const t = top()
     if (!t) return
-    history.save(state.stack.map((p) => p.url))
+    history.save(state.stack.map((p) => publicUrl(p.url)))
     const r = findRoute(t.path)
     history.setTitle(t.title ?? (r ? routeTitle(r) : 'Pelvanto'))
   }
@@ -152,7 +170,7 @@ export function createNavigator(history: HistoryAdapter) {
     if (prev) dispatch(prev, 'hide')
     const entry = createEntry(url)
     state.stack = [...state.stack, entry]
-    history.push(entry.url)
+    history.push(publicUrl(entry.url))
     open(entry)
     changed()
     return true
@@ -168,7 +186,7 @@ export function createNavigator(history: HistoryAdapter) {
     const entry = createEntry(url)
     if (prev) unload(prev)
     state.stack = [...state.stack.slice(0, -1), entry]
-    history.replace(entry.url)
+    history.replace(publicUrl(entry.url))
     open(entry)
     changed()
     return true
@@ -192,13 +210,13 @@ export function createNavigator(history: HistoryAdapter) {
     let target = state.tabs.get(path)
     if (target) {
       state.stack = [target]
-      history.reset(target.url)
+      history.reset(publicUrl(target.url))
       dispatch(target, 'show')
     } else {
       target = createEntry(path)
       state.tabs.set(path, target)
       state.stack = [target]
-      history.reset(target.url)
+      history.reset(publicUrl(target.url))
       open(target)
     }
     changed()
@@ -217,7 +235,7 @@ export function createNavigator(history: HistoryAdapter) {
     const entry = createEntry(isTabPath(parseUrl(url).path) ? parseUrl(url).path : url)
     if (entry.isTab) state.tabs.set(entry.path, entry)
     state.stack = [entry]
-    history.reset(entry.url)
+    history.reset(publicUrl(entry.url))
     open(entry)
     changed()
     return true
@@ -232,7 +250,7 @@ export function createNavigator(history: HistoryAdapter) {
     state.stack = state.stack.slice(0, state.stack.length - n)
     const t = top()
     if (t) {
-      history.back(n, t.url)
+      history.back(n, publicUrl(t.url))
       dispatch(t, 'show')
     }
     changed()
@@ -280,7 +298,7 @@ export function createNavigator(history: HistoryAdapter) {
     const first = initial && known(initial) ? initial : entryPage
     if (isTabPath(parseUrl(first).path)) switchTab(first)
     else reLaunch(first)
-    history.start(state.stack.map((p) => p.url))
+    history.start(state.stack.map((p) => publicUrl(p.url)))
     calls.length = 0
   }
 

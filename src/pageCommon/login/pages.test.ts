@@ -239,8 +239,8 @@ describe('code entry page', () => {
   })
 
   it('typed digit by digit: five submit nothing, the sixth submits; no second submission while one runs', async () => {
-    let release: (v: unknown) => void = () => undefined
-    const fake = platformWithGatePage({ smsLogin: new Promise((r) => (release = r)) as Answer })
+    let release: (v: { code: string; msg: string }) => void = () => undefined
+    const fake = platformWithGatePage({ smsLogin: new Promise<{ code: string; msg: string }>((r) => (release = r)) })
     const { wrapper } = await mountPage(Phone2Page, { path: '/pageCommon/login/phone2', query })
     for (const partial of ['1', '12', '123', '1234', '12345']) await type(wrapper, 'code-input', partial)
     await flushPromises()

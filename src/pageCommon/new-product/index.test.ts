@@ -63,6 +63,20 @@ describe('new arrivals', () => {
     expect(cards(m)).toBe(11)
   })
 
+  it('a refused page empties the list, and the next bottom starts again from page 1', async () => {
+    const m = await open()
+    goodsReq(1).ok({ list: list(1, 10), isLastPage: false })
+    await flushPromises()
+    await m.reachBottom()
+    goodsReq(2).refuse()
+    await flushPromises()
+    expect(cards(m)).toBe(0)
+    await m.reachBottom()
+    goodsReq(1).ok({ list: list(1, 10), isLastPage: false })
+    await flushPromises()
+    expect(cards(m)).toBe(10)
+  })
+
   it('adds one unit as JSON text with the shop record; refusal says 添加失败', async () => {
     server.platform.storage.setItem('loginToken', JSON.stringify('t'))
     const m = await open()

@@ -29,7 +29,9 @@ describe('sold count text', () => {
     [9999, '9千+'],
     [10000, '1万+'],
     [12345, '1万+'],
+    ['2000', '2千+'],
     [undefined, '0'],
+    ['n/a', '0'],
   ])('%s → %s', (n, text) => expect(soldCountText(n)).toBe(text))
 })
 

@@ -1,8 +1,10 @@
-/** Sold count as the lists print it: whole ten-thousands "万+", whole thousands "千+", else the count. */
+import { soldCountText as cardSoldCount } from '@/components/waterfall-item/goodsCard'
+
+/**
+ * Sold count as the result lists print it: the card's rule ("万+", "千+", else the count), except
+ * that a missing or unreadable count reads as 0, since these lists always print a figure.
+ */
 export function soldCountText(count: unknown): string {
-  const n = typeof count === 'number' ? count : Number(count)
-  if (!Number.isFinite(n)) return '0'
-  if (n >= 10000) return `${Math.floor(n / 10000)}万+`
-  if (n >= 1000) return `${Math.floor(n / 1000)}千+`
-  return String(n)
+  const text = typeof count === 'number' || typeof count === 'string' ? cardSoldCount(count) : ''
+  return text === '' ? '0' : text
 }
