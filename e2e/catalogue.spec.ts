@@ -23,10 +23,6 @@ async function acceptConsent(page: Page) {
 }
 
 test.describe('catalogue', () => {
-  test.beforeEach(async ({ request }) => {
-    await request.post('/__dev/reset')
-  })
-
   test('home: consent once, advert slots, and a card opens the goods page', async ({ page }) => {
     await page.goto('/')
     await acceptConsent(page)

@@ -104,11 +104,15 @@ test.describe('app shell', () => {
   })
 })
 
+// Pages that name their window after what they show (the agreement pages take the agreement's title).
+const titledByPage = new Set(['/pageCommon/agreement/index', '/pageMe/agreement/index'])
+
 test.describe('every route opens by its URL with its title', () => {
   for (const r of routes) {
     test(r.path, async ({ page }) => {
       await page.goto(`/#${r.path}`)
-      await expect(page).toHaveTitle(r.title ?? 'Pelvanto')
+      if (titledByPage.has(r.path)) await expect(page).not.toHaveTitle('')
+      else await expect(page).toHaveTitle(r.title ?? 'Pelvanto')
       await expect(page.locator(`[data-page="${r.path}"]`)).toBeVisible()
       expect((await stackPaths(page)).at(-1)).toBe(r.path)
       await expect(page.getByRole('tab')).toHaveCount(r.isTabBar ? 5 : 0)
