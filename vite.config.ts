@@ -21,4 +21,5 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  server: { watch: { ignored: ['**/dist*/**', '**/test-results/**', '**/playwright-report/**'] } },
 })

@@ -56,6 +56,10 @@ test.describe('me tab', () => {
       .toEqual(expected)
     await page.locator(`${ME} [data-testid="me-order"]`).nth(1).click()
     await expect(page).toHaveURL(/#\/pageCommon\/order\/list\?type=2$/)
+    // The list shows the tab the entry named, "待发货".
+    const shownTab = page.locator('[data-page="/pageCommon/order/list"] [data-test="tab-2"]')
+    await expect(shownTab).toHaveText(/待发货/)
+    await expect(shownTab).toHaveClass(/active/)
   })
 
   test('messages page to the end and open their detail', async ({ page, request }) => {

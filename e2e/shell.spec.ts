@@ -121,3 +121,22 @@ test.describe('every route opens by its URL with its title', () => {
     })
   }
 })
+
+test.describe('pages handed malformed JSON in their query stay up', () => {
+  const cases = [
+    '/pageCommon/suborder/suborder?orderCartDataStr=%7Bbad',
+    '/pageCommon/message/particulars?message=%7B%22a%22',
+    '/pageCommon/order/evaluate?val=%5B%7B',
+    '/pageCommon/aftersale/apply?val=not-json',
+    '/pageDiscover/information/information?val=%7B',
+  ]
+  for (const url of cases) {
+    test(url, async ({ page }) => {
+      await page.goto(`/#${url}`)
+      const path = url.split('?')[0]
+      await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
+      await page.waitForTimeout(500)
+      await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
+    })
+  }
+})

@@ -2,6 +2,7 @@
 # Installs what the tests need on a fresh machine, then runs every check and test:
 # lint, typecheck, unit tests, the production build, the sample build and the end-to-end tests.
 set -euo pipefail
+export VITE_CONFIG_NATIVE_IGNORE_WARNING=true
 cd "$(dirname "$0")/.."
 
 find_chromium() {

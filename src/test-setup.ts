@@ -1,6 +1,10 @@
 import { beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installFakePlatform } from '@/platform/testing'
+import { makeDomBrowserLike } from '@/components/rich-text/testDom'
+
+// The sanitiser must see tag names as a browser gives them (see testDom).
+makeDomBrowserLike()
 
 // No test reaches the real network or the browser's storage by accident.
 beforeEach(() => {

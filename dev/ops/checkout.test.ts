@@ -99,6 +99,23 @@ describe('the buying road on the sample server', () => {
     expect(detail).toMatchObject({ paymentStatus: 'DONE', payableMoney: 0, takeDeliveryTime: '2030/01/02', logistics: 'ZT' })
   })
 
+  it('offers the member's own coupons at checkout: one claimed in the coupon centre is offered, one used at checkout counts as used', async () => {
+    const count = async (status: string) => data('trading/coupon/selCouponCount', { status })
+    expect(await count('USING')).toBe(4)
+    await data('trading/coupon/addCoup', { regCode: 'CT5003A', busId: '5003' })
+    const lines = plainGoods('5003', 1)
+    const entries = [{ goodsAmount: 50, shopId: '5003', goodsId: lines[0].goodsId, specId: lines[0].goodsSpecId }]
+    const offered = (await data('trading/coupon/selOrderCoup', { goodsInfoReqFormList: entries })).usableCouponList
+    expect(offered.map((c: { availAmount: number }) => c.availAmount).sort((a: number, b: number) => a - b)).toEqual([5, 1000])
+    const [site] = await data('basic/member/address/list', { pageNum: 1, pageSize: 20, type: 'ZT', busId: '5003' })
+    const covering = offered.find((c: { availAmount: number }) => c.availAmount === 1000)
+    const reply = await submit(lines, { logistics: 'ZT', addrId: site.id, cpId: covering.id, couponMoney: 1000, isZero: 1, takedeliveryTime: '2030/01/02' })
+    expect(reply.code, reply.msg).toBe('0')
+    expect([await count('USING'), await count('USED')]).toEqual([4, 1])
+    const after = (await data('trading/coupon/selOrderCoup', { goodsInfoReqFormList: entries })).usableCouponList
+    expect(after.map((c: { id: string }) => c.id)).not.toContain(covering.id)
+  })
+
   it('refuses lines of two shops and a delivery without an address of the member', async () => {
     const two = [...plainGoods('5001', 1), ...plainGoods('5002', 1)]
     expect((await call('trading/order/orderSubmitData', { orderCartDataStr: JSON.stringify(two) })).code).not.toBe('0')

@@ -5,10 +5,10 @@
  */
 import { ok, refuse } from '../server/envelope'
 import { defineOps, type OpContext } from '../server/registry'
-import { memberSlot } from '../world/index'
+import { isUsable, memberCouponsOf, type MemberCouponEntry } from '../world/coupons'
 import { createOrder, findOrder, markOrderPaid, type NewOrderLine } from '../world/orders'
 import { promotionState } from '../world/seed/promotions'
-import { DAY, formatTime, yuan } from '../world/time'
+import { formatTime, yuan } from '../world/time'
 import type { World } from '../world/types'
 import { currentPromotion, findGoods, findShop } from '../world/views'
 import { addressesOf, addressView, defaultAddress, pickupSitesOf } from './address'
@@ -17,34 +17,6 @@ import { paymentFor } from './payment'
 
 /** Delivery modes by shop: "PS" delivery only, "ZT" pick-up only, "ALL" both. */
 const LOGISTICS: Record<string, string> = { '5001': 'ALL', '5002': 'PS', '5003': 'ZT', '5004': 'ALL' }
-
-export interface OrderCouponRecord {
-  id: string
-  shopId: string
-  shopName: string
-  availCents: number
-  minCents: number
-  startTime: number
-  dealTime: number
-  used: boolean
-}
-
-/** Coupons every member holds for checkout; one of them covers a whole pick-up order of its shop. */
-export function orderCouponsOf(world: World, memberId: string): OrderCouponRecord[] {
-  return memberSlot(world, memberId, 'orderCoupons', () => {
-    const c = (n: number, shopId: string, availCents: number, minCents: number): OrderCouponRecord => ({
-      id: `CP${memberId}${n}`,
-      shopId,
-      shopName: findShop(world, shopId)?.shopName ?? '',
-      availCents,
-      minCents,
-      startTime: world.createdAt - 2 * DAY,
-      dealTime: world.createdAt + 30 * DAY,
-      used: false,
-    })
-    return [c(1, '5001', 300, 0), c(2, '5001', 500, 2000), c(3, '5003', 100000, 0), c(4, '5002', 1000, 9900)]
-  })
-}
 
 interface PricedLine {
   goodsId: string
@@ -116,8 +88,9 @@ export function freightQuotes(entries: { tId?: unknown; goodsMoney?: unknown }[]
   })
 }
 
-function usable(c: OrderCouponRecord, shopId: string, goodsCents: number, at: number) {
-  return !c.used && c.shopId === shopId && goodsCents >= c.minCents && c.startTime <= at && at <= c.dealTime
+/** A coupon of the member's usable for an order of the shop at that goods amount. */
+function usable(c: MemberCouponEntry, shopId: string, goodsCents: number, at: number) {
+  return isUsable(c, at) && c.shopId === shopId && goodsCents >= c.regKeyCents
 }
 
 export default defineOps({
@@ -161,15 +134,15 @@ export default defineOps({
     const shopId = entries.length > 0 ? String(entries[0].shopId) : ''
     const goodsCents = entries.reduce((s, e) => s + Math.round(Number(e.goodsAmount) * 100 || 0), 0)
     const at = Date.now()
-    const list = orderCouponsOf(ctx.world, member.id)
+    const list = memberCouponsOf(ctx.world, member.id)
       .filter((c) => usable(c, shopId, goodsCents, at))
       .map((c) => ({
         id: c.id,
-        shopName: c.shopName,
-        availAmount: yuan(c.availCents),
-        regKey: yuan(c.minCents),
-        regTypeCn: c.minCents > 0 ? `满${yuan(c.minCents)}减${yuan(c.availCents)}` : `立减${yuan(c.availCents)}`,
-        regRelBusType: 'DP',
+        shopName: findShop(ctx.world, c.shopId)?.shopName ?? '',
+        availAmount: yuan(c.cpAmountCents),
+        regKey: yuan(c.regKeyCents),
+        regTypeCn: c.regKeyCents > 0 ? `满${yuan(c.regKeyCents)}减${yuan(c.cpAmountCents)}` : `立减${yuan(c.cpAmountCents)}`,
+        regRelBusType: c.regRelBusType,
         startTime: formatTime(c.startTime),
         dealTime: formatTime(c.dealTime),
       }))
@@ -209,10 +182,10 @@ export default defineOps({
         : 0
     let couponCents = 0
     const cpId = String(block.cpId ?? '')
-    const coupon = cpId === '' ? undefined : orderCouponsOf(ctx.world, member.id).find((c) => c.id === cpId)
+    const coupon = cpId === '' ? undefined : memberCouponsOf(ctx.world, member.id).find((c) => c.id === cpId)
     if (cpId !== '') {
       if (!coupon || !usable(coupon, shop.id, goodsCents, Date.now())) refuse('500', '优惠券不可用')
-      couponCents = coupon.availCents
+      couponCents = coupon.cpAmountCents
     }
     const payable = Math.max(0, goodsCents + freightCents - couponCents)
     const isZero = ctx.body.isZero === 1 || ctx.body.isZero === '1'

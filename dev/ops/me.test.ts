@@ -12,14 +12,14 @@ beforeEach(() => s.sample.reset())
 const call = async (op: string, body: unknown, token?: string) => (await s.api(op, body, token ? { token } : {})).json()
 
 describe('me tab counters', () => {
-  it('gives the sample member its seeded coupons and favourites, and a fresh member zeros', async () => {
+  it('gives the sample member its seeded coupons and favourites, and a fresh member only the checkout coupons', async () => {
     const sample = await s.login(s.sample.settings.memberPhone)
-    expect((await call('trading/coupon/selCouponCount', { status: 'USING' }, sample)).data).toBe(3)
+    expect((await call('trading/coupon/selCouponCount', { status: 'USING' }, sample)).data).toBe(7)
     expect((await call('trading/coupon/selCouponCount', { status: 'USED' }, sample)).data).toBe(1)
     expect((await call('trading/coupon/selCouponCount', { status: 'EXPIRED' }, sample)).data).toBe(1)
     expect((await call('basic/member/favorite/selFavCount', { accountType: 'YJ' }, sample)).data).toEqual({ spCount: 5, dpCount: 2, zxCount: 1 })
     const fresh = await s.login()
-    expect((await call('trading/coupon/selCouponCount', { status: 'USING' }, fresh)).data).toBe(0)
+    expect((await call('trading/coupon/selCouponCount', { status: 'USING' }, fresh)).data).toBe(4)
     expect((await call('basic/member/favorite/selFavCount', { accountType: 'YJ' }, fresh)).data).toEqual({ spCount: 0, dpCount: 0, zxCount: 0 })
   })
 

@@ -1,6 +1,8 @@
 /**
- * Coupons the members hold. "USING" is a coupon that can still be used (not used, not past its
- * deal time); the sample member starts with three usable ones, one used and one expired.
+ * Coupons the members hold, one state for the me tab counters, the coupon centre and checkout.
+ * "USING" is a coupon that can still be used (not used, not past its deal time). Every member
+ * starts with the checkout coupons; the sample member also with three usable ones of its own,
+ * one used and one expired.
  */
 import { SAMPLE_MEMBER_ID } from './seed/members'
 import { memberSlot, nextId } from './state'
@@ -22,7 +24,24 @@ export interface MemberCouponEntry {
 }
 
 export function memberCouponsOf(world: World, memberId: string): MemberCouponEntry[] {
-  return memberSlot(world, memberId, 'coupons', () => (memberId === SAMPLE_MEMBER_ID ? seedSampleCoupons(world) : []))
+  return memberSlot(world, memberId, 'coupons', () => [...(memberId === SAMPLE_MEMBER_ID ? seedSampleCoupons(world) : []), ...seedCheckoutCoupons(world)])
+}
+
+/** One coupon per checkout case: small and minimum-spend ones, one that covers a whole pick-up order of its shop. */
+function seedCheckoutCoupons(world: World): MemberCouponEntry[] {
+  const at = world.createdAt
+  const coupon = (shopId: string, amountCents: number, minCents: number): MemberCouponEntry => ({
+    id: nextId(world, 'memberCoupon', 840000),
+    cpAmountCents: amountCents,
+    regKeyCents: minCents,
+    regTypeCn: '满减券',
+    regRelBusType: 'DP',
+    shopId,
+    startTime: at - 2 * DAY,
+    dealTime: at + 30 * DAY,
+    used: false,
+  })
+  return [coupon('5001', 300, 0), coupon('5001', 500, 2000), coupon('5003', 100000, 0), coupon('5002', 1000, 9900)]
 }
 
 export function isUsable(c: MemberCouponEntry, now = Date.now()): boolean {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, jsonReply, setStorageSync, setTabBarBadge, type TransportReply } from '@/platform'
 import { flushPromises, installFakePlatform, type FakePlatform } from '@/platform/testing'
 import type { RecordedRequest } from '@/platform/transport'
+import { MemberModule } from '@/store/modules/MemberModule'
 import { $login } from './login'
 
 type Route = (req: RecordedRequest) => Partial<TransportReply>
@@ -51,6 +52,9 @@ describe('session', () => {
     await $login.selCartCount()
     // signed out: no count request either
     expect(fake.net.requests).toHaveLength(0)
+    await MemberModule.selIsNewPeople({})
+    expect(fake.net.requests).toHaveLength(1)
+    expect(fake.net.requests[0].header.token).toBeUndefined()
   })
 
   it('logout leaves the cart badge to the page that signs out', () => {

@@ -82,4 +82,26 @@ describe('createPictureUploads', () => {
     pics.remove(0)
     expect(pics.remaining()).toBe(1)
   })
+
+  it('gives up on an upload that never answers after the app-wide time-out, so the form is not held back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const waiting = heldUploads()
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const pics = createPictureUploads(9)
+      const done = pics.add(['blob:slow', 'blob:quick'])
+      waiting[1].answer(stored('https://f/quick.png'))
+      await vi.advanceTimersByTimeAsync(settings.networkTimeout - 1)
+      expect(pics.busy()).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      await done
+      expect(pics.busy()).toBe(false)
+      // A late answer adds nothing.
+      waiting[0].answer(stored('https://f/late.png'))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(pics.state.urls).toEqual(['https://f/quick.png'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

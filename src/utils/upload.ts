@@ -11,10 +11,22 @@ import { isSuccess } from '@/utils/request'
 /** The URL of the stored file, or null when the upload failed in any way (nothing is shown). */
 export async function fileUpload(filePath: string): Promise<string | null> {
   let reply
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // The platform's upload has no time-out of its own; one that never answers would hold the form's
+  // send back for good, so after the app-wide time-out it counts as failed (a late answer is ignored).
+  const timedOut = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), settings.networkTimeout)
+  })
   try {
-    reply = await uploadFile({ url: settings.uploadUrl, filePath, name: 'file' })
+    reply = await Promise.race([uploadFile({ url: settings.uploadUrl, filePath, name: 'file' }), timedOut])
   } catch (e) {
     console.error('上传失败', (e as Error)?.message ?? e)
+    return null
+  } finally {
+    clearTimeout(timer)
+  }
+  if (reply === null) {
+    console.error('上传失败', 'timeout')
     return null
   }
   // Whatever the HTTP status, only the body's code decides.

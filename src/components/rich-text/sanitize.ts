@@ -2,7 +2,7 @@
  * Server HTML made safe to show: no scripts, styles, frames, forms, event attributes,
  * base/meta/link, and only http(s) addresses on links and images.
  */
-import DOMPurify, { type Config } from 'dompurify'
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
 
 const FORBID_TAGS = [
   'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript',
@@ -36,12 +36,21 @@ function keepHttpOnly(node: Element): void {
   }
 }
 
+// A private instance, made on first use: its hook never reaches other users of DOMPurify.
+let purifier: DOMPurify | undefined
+
+function getPurifier(): DOMPurify {
+  if (!purifier) {
+    purifier = createDOMPurify()
+    purifier.addHook('afterSanitizeAttributes', keepHttpOnly)
+  }
+  return purifier
+}
+
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
-  DOMPurify.addHook('afterSanitizeAttributes', keepHttpOnly)
-  try {
-    return String(DOMPurify.sanitize(String(html), config))
-  } finally {
-    DOMPurify.removeHook('afterSanitizeAttributes', keepHttpOnly)
-  }
+  const p = getPurifier()
+  // Without a DOM to parse in, nothing is shown rather than something unchecked.
+  if (!p.isSupported) return ''
+  return String(p.sanitize(String(html), config))
 }

@@ -84,13 +84,36 @@ describe('waterfallItem add to cart', () => {
     expect(wrapper.emitted('successadd')).toEqual([['line-1']])
   })
 
-  it('a refusal shows the server’s msg without icon and raises nothing', async () => {
+  it.each([
+    ['the server’s msg', { code: '10', msg: '库存不足' }, '库存不足'],
+    ['a fixed text when the server sends none', { code: '10', msg: '' }, '添加失败'],
+  ])('a refusal shows %s without icon and raises nothing', async (_label, body, title) => {
     setStorageSync('loginToken', 'tok')
-    addReply = () => jsonReply({ code: '10', msg: '库存不足' })
+    addReply = () => jsonReply(body)
     const wrapper = mount(WaterfallItem, { props: { commodity: [card(0)] } })
     await tapCart(wrapper)
-    expect(fake.feedback.toasts).toEqual([{ title: '库存不足', icon: 'none', duration: 1000 }])
+    expect(fake.feedback.toasts).toEqual([{ title, icon: 'none', duration: 1000 }])
     expect(wrapper.emitted('successadd')).toBeUndefined()
+  })
+
+  it('stays busy while the add is under way and counts the 1000 ms from its reply, not from the tap', async () => {
+    setStorageSync('loginToken', 'tok')
+    let answer: (r: Partial<TransportReply>) => void = () => {}
+    addReply = () => new Promise((resolve) => (answer = resolve)) as unknown as Partial<TransportReply>
+    const wrapper = mount(WaterfallItem, { props: { commodity: [card(0), card(1)] } })
+    await tapCart(wrapper, 0)
+    vi.advanceTimersByTime(3000)
+    await tapCart(wrapper, 1)
+    expect(adds()).toHaveLength(1)
+    answer(jsonReply({ code: '0', data: 'line-1' }))
+    await flushPromises()
+    vi.advanceTimersByTime(900)
+    await tapCart(wrapper, 1)
+    expect(adds()).toHaveLength(1)
+    vi.advanceTimersByTime(200)
+    addReply = () => jsonReply({ code: '0', data: 'line-2' })
+    await tapCart(wrapper, 1)
+    expect(adds()).toHaveLength(2)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterSaleQuery, caseStatusText, findLine, isValidOrderSearch, recordSteps } from './afterSaleRules'
+import { afterSaleQuery, caseStatusText, findLine, isValidOrderSearch, recordSteps, shownLine } from './afterSaleRules'
 
 describe('after-sale list', () => {
   it.each([
@@ -46,5 +46,17 @@ describe('case status and record', () => {
     expect(findLine(lines, 6)).toBe(lines[1])
     expect(findLine(lines, '7')).toBeUndefined()
     expect(findLine(lines, '')).toBeUndefined()
+  })
+
+  it.each([
+    ['found by a numeric id', 6, '梨', ['3', '50']],
+    ['a whole amount', '5', '苹果', ['12', '00']],
+    ['not in the order', '9', null, ['', '']],
+  ])('shows the line %s with its amount', (_n, id, name, amount) => {
+    const lines = [{ id: 5, goodsName: '苹果', goodsPayableMoney: 12 }, { id: '6', goodsName: '梨', goodsPayableMoney: 3.5 }]
+    const shown = shownLine(lines, id)
+    expect(shown.line?.goodsName ?? null).toBe(name)
+    expect(shown.amount).toEqual(amount)
+    if (shown.line) expect(shown.line.priceText).toBe(amount.join('.'))
   })
 })

@@ -1,5 +1,6 @@
 /** After-sale pages: the list's tab filters, the search check, case texts and progress steps. */
 import type { Id, OrderGoodsLine, OrderListQuery } from '@/api/types'
+import { money, splitMoney } from '@/pageCommon/order/orderView'
 
 export const AFTER_SALE_TABS = ['售后申请', '处理中', '申请记录'] as const
 
@@ -48,4 +49,14 @@ export function recordSteps(c: { orderAfterSaleServiceStatus?: string; buyerAppl
 export function findLine(lines: readonly OrderGoodsLine[] | undefined, orderGoodsId: Id | undefined): OrderGoodsLine | undefined {
   if (orderGoodsId === undefined || orderGoodsId === '') return undefined
   return (lines ?? []).find((l) => String(l.id) === String(orderGoodsId))
+}
+
+export type ShownLine = OrderGoodsLine & { priceText: string }
+
+/** The one line the application and the case show, with its payable money as text and split at "."; empty when it is not in the order. */
+export function shownLine(lines: readonly OrderGoodsLine[] | undefined, orderGoodsId: Id | undefined): { line: ShownLine | null; amount: [string, string] } {
+  const found = findLine(lines, orderGoodsId)
+  if (!found) return { line: null, amount: ['', ''] }
+  const priceText = money(found.goodsPayableMoney)
+  return { line: { ...found, priceText }, amount: splitMoney(priceText) }
 }

@@ -34,8 +34,7 @@ const SAMPLE = [
 ].join('')
 
 describe('agreement page', () => {
-  // Sanitising itself is proved in the browser (e2e): under happy-dom DOMPurify does not parse reliably.
-  it('asks for the content by val and hands it, cleaned, to the sanitising rich-text view', async () => {
+  it('asks for the content by val and shows its markup without script, event attributes or javascript: links', async () => {
     const fake = installFakePlatform(() => ({ statusCode: 200, data: JSON.stringify({ code: '0', data: { content: SAMPLE } }) }))
     const { wrapper } = await mountPage(AgreementPage, { path: '/pageCommon/agreement/index', query: { val: '2' } })
     expect(fake.net.requests[0].body).toEqual({ code: 'TOPRIVACY', type: 'AGREEMENT' })
@@ -45,6 +44,17 @@ describe('agreement page', () => {
     expect(html).toBe(cleanAgreementHtml(SAMPLE))
     expect(html).toContain('<strong>特别提示</strong>：请阅读 "免责条款"')
     expect(html).not.toMatch(/<\/?body>|\\/)
+    const shown = wrapper.get('[data-testid="agreement-content"]')
+    expect(shown.find('h2').text()).toBe('用户协议')
+    expect(shown.find('strong').text()).toBe('特别提示')
+    expect(shown.find('script').exists()).toBe(false)
+    expect(shown.find('img').attributes('onerror')).toBeUndefined()
+    const links = shown.findAll('a')
+    expect(links.map((a) => [a.text(), a.attributes('href')])).toEqual([
+      ['《平台交易规则》', 'https://example.com/rules'],
+      ['点此了解更多', undefined],
+    ])
+    expect(shown.html()).not.toContain('__ran')
   })
 
   it.each([

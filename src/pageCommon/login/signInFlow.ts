@@ -76,6 +76,28 @@ export function codeBoxes(digits: string): string[] {
   return Array.from({ length: CODE_LENGTH }, (_, i) => digits[i] ?? '')
 }
 
+// ---- query values handed along the flow ----
+
+/** The external identity (WeChat or Apple) and profile that travel from a platform sign-in. */
+export interface ExternalIdentity {
+  extId: string
+  extendExtId: string
+  nickName: string
+  avatarUrl: string
+  appId: string
+}
+
+/** The identity fields of a page's query; absent ones are empty. */
+export function identityFromQuery(query: Partial<Record<string, string>>): ExternalIdentity {
+  return {
+    extId: query.extId ?? '',
+    extendExtId: query.extendExtId ?? '',
+    nickName: query.nickName ?? '',
+    avatarUrl: query.avatarUrl ?? '',
+    appId: query.appId ?? '',
+  }
+}
+
 // ---- moves between the pages ----
 
 type QueryValues = Record<string, string | number | undefined>

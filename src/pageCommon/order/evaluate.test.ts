@@ -55,6 +55,21 @@ describe('evaluation page', () => {
     expect(p.nav.calls.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
   })
 
+  it('still raises the refresh once when the member leaves before the pause ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { p, m } = await open(JSON.stringify(goods), { [EVAL]: () => okReply(true) })
+    const refresh = vi.fn()
+    $on('orderListRefresh', refresh)
+    await m.wrapper.find('[data-test="content"]').setValue('好')
+    await m.wrapper.find('[data-test="send"]').trigger('click')
+    await flushPromises()
+    await m.unload()
+    expect(refresh).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(refresh).toHaveBeenCalledTimes(1)
+    expect(p.nav.calls.filter((c) => c.op === 'navigateBack')).toHaveLength(0)
+  })
+
   it.each([
     ['a refusal', () => refused('该商品已评价'), '该商品已评价'],
     ['a transport failure', () => Promise.reject(new Error('offline')), '网络繁忙'],
@@ -111,6 +126,10 @@ describe('evaluation page', () => {
     const stars = m.wrapper.find('[data-test="rate-goods"]').findAll('[role="radio"]')
     await stars[2].trigger('click')
     expect(m.wrapper.text()).toContain('一般')
+    // The experience rows carry their own codes and leave the level alone.
+    await m.wrapper.find('[data-test="rate-service"]').findAll('[role="radio"]')[0].trigger('click')
+    await m.wrapper.find('[data-test="rate-logistics"]').findAll('[role="radio"]')[1].trigger('click')
+    expect(m.wrapper.text()).toContain('非常差')
     await m.wrapper.find('[data-test="content"]').setValue('还行')
     await m.wrapper.find('[data-test="send"]').trigger('click')
     await flushPromises()
@@ -118,8 +137,8 @@ describe('evaluation page', () => {
       evaluateGoodsReqFormList: [{ compositeLevel: 'YB', compositeScore: 3, evaluateIndicate: { indicateCode: 'SPMY', indicateVal: 3 } }],
       evaluateIndicateReqFormList: [
         { indicateCode: 'FHSD', indicateVal: 5 },
-        { indicateCode: 'FWTD', indicateVal: 5 },
-        { indicateCode: 'WLSD', indicateVal: 5 },
+        { indicateCode: 'FWTD', indicateVal: 1 },
+        { indicateCode: 'WLSD', indicateVal: 2 },
       ],
     })
   })

@@ -4,6 +4,7 @@
  * floating point written with two decimals, except freight, which is added through
  * `computeResult` so that 0.1 + 0.2 stays 0.3.
  */
+import { splitPrice } from '@/pages/cart/cartModel'
 import type { Address, Coupon, FreightQuote, FreightRequestLine, Id, OrderConfirmation, OrderConfirmationLine, OrderSubmitForm } from '@/api/types'
 
 export interface OrderConfirmLine {
@@ -82,16 +83,11 @@ export function toMoneyText(value: number): string {
   return (value < 0 ? -n : n).toFixed(2)
 }
 
-function splitAt(value: number): [string, string] {
-  const [whole, decimals] = String(value).split('.')
-  return [whole, decimals === undefined || decimals === '' ? '00' : decimals]
-}
-
 export function confirmLines(data: readonly OrderConfirmationLine[] | undefined): OrderConfirmLine[] {
   return (data ?? []).map((l) => {
     const promotion = Number(l.promotionPrice)
     const goodsPrice = isSet(l.promotionPrice) && promotion !== 0 && Number.isFinite(promotion) ? promotion : Number(l.goodsPrice ?? 0)
-    const [price, prices] = splitAt(goodsPrice)
+    const [price, prices] = splitPrice(goodsPrice)
     return {
       name: l.goodsName ?? '',
       url: `${l.goodsPic ?? ''}?imageslim`,

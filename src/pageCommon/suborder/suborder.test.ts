@@ -51,6 +51,22 @@ describe('order confirmation', () => {
     expect(text('total')).toBe('¥32.70')
   })
 
+  it('keeps the total on the freight it shows while a new quote is pending, and drops the older quote', async () => {
+    const quotes = [deferred<unknown>(), deferred<unknown>()]
+    let n = 0
+    const { m, text } = await open({ 'trading/freight/selByGoods': () => quotes[n++].promise })
+    expect(text('total')).toBe('¥26.70')
+    // The member confirms the listed address before the first quote is in.
+    await m.wrapper.find('[data-test="address-row"]').trigger('click')
+    await m.wrapper.find('[data-test="address-popup"] [data-test="popup-confirm"]').trigger('click')
+    quotes[1].resolve(okReply({ goodsFreightResFormList: [{ freightMoney: 8 }] }))
+    await flushPromises()
+    expect([text('freight'), text('total')]).toEqual(['¥8.00', '¥34.70'])
+    quotes[0].resolve(okReply({ goodsFreightResFormList: [{ freightMoney: 6 }] }))
+    await flushPromises()
+    expect([text('freight'), text('total')]).toEqual(['¥8.00', '¥34.70'])
+  })
+
   it('shows a refused pricing reply and never leaves the indicator up', async () => {
     const { p } = await open({ 'trading/order/orderSubmitData': () => refused('商品已下架') })
     expect(p.feedback.toasts.at(-1)).toMatchObject({ title: '商品已下架', icon: 'none' })
@@ -79,15 +95,16 @@ describe('submission', () => {
   })
 
   it.each([
-    ['refused', () => refused('支付单创建失败')],
-    ['failed', () => Promise.reject(new Error('offline'))],
-  ])('goes to the order list when the payment hand-off is %s after the order exists', async (_n, answer) => {
+    ['refused', () => refused('支付单创建失败'), '支付单创建失败'],
+    ['failed', () => Promise.reject(new Error('offline')), '网络繁忙'],
+  ])('goes to the order list when the payment hand-off is %s after the order exists', async (_n, answer, toast) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { p, m } = await open({ 'trading/order/orderSubmit': () => okReply(['O1']), 'trading/order/toPayment': answer })
     if (_n === 'failed') p.net.setResponder((req) => (req.url.includes('toPayment') ? { statusCode: undefined, data: '', errMsg: 'request:fail' } : { statusCode: 200, data: JSON.stringify(okReply(['O1'])), header: {}, errMsg: '' }))
     await m.wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
     expect(top()).toBe('/pageCommon/order/list')
+    expect(p.feedback.toasts.at(-1)?.title).toContain(toast)
     expect(p.feedback.state.loading).toBe(false)
   })
 

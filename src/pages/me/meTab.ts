@@ -5,12 +5,14 @@
 import type { CmsAdvertNode, GoodsInfo, MemberInfo, OrderCounts, RowPage } from '@/api/types'
 import { isSuccess } from '@/utils/request'
 import { settings } from '@/settings'
+import { gateUrl } from '@/utils/loginGate'
 import type { GoodsCard } from '@/components/waterfall-item/goodsCard'
 import type { PageRows } from './pager'
 
 export const ME_RECOMMEND_NODE = '202110290004001'
 export const HEAD_CROP = '?imageView2/1/w/100/h/100'
-export const SIGN_IN_PAGE = '/pageCommon/login/phone'
+/** Where every member entry of the tab leads while nobody is signed in. */
+export const SIGN_IN_PAGE = gateUrl('meEntry')
 /** Target marker of the contact card: opens the card, never a page. */
 export const PHONE_TARGET = 'phone'
 
