@@ -3,21 +3,9 @@
  * own PNGs. Run: npx tsx scripts/gen-me-images.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { encodePng, hexColour } from './png'
+import { any, disc, encodePng, frame, hexColour, line, rect, ring, type Shape } from './png'
 
-type Shape = (x: number, y: number) => boolean
 const S = 96
-const ring = (cx: number, cy: number, r: number, w: number): Shape => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2
-const disc = (cx: number, cy: number, r: number): Shape => (x, y) => Math.hypot(x - cx, y - cy) <= r
-const rect = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
-const frame = (x0: number, y0: number, x1: number, y1: number, w: number): Shape => (x, y) => rect(x0, y0, x1, y1)(x, y) && !rect(x0 + w, y0 + w, x1 - w, y1 - w)(x, y)
-const line = (ax: number, ay: number, bx: number, by: number, w: number): Shape => (x, y) => {
-  const dx = bx - ax
-  const dy = by - ay
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2
-}
-const any = (...s: Shape[]): Shape => (x, y) => s.some((f) => f(x, y))
 const roundRect = (x0: number, y0: number, x1: number, y1: number, r: number): Shape => (x, y) => {
   if (!rect(x0, y0, x1, y1)(x, y)) return false
   const cx = Math.min(Math.max(x, x0 + r), x1 - r)

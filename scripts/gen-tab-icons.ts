@@ -3,20 +3,9 @@
  * file without that ending (the tab bar's naming).   Run: npx tsx scripts/gen-tab-icons.ts
  */
 import { writeFileSync, mkdirSync } from 'node:fs'
-import { encodePng, hexColour } from './png'
+import { any, disc, encodePng, frame, hexColour, line, rect, ring, type Shape } from './png'
 
-type Shape = (x: number, y: number) => boolean
 const S = 52 // drawn at twice the 26 px display size
-const ring = (cx: number, cy: number, r: number, w: number): Shape => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2
-const disc = (cx: number, cy: number, r: number): Shape => (x, y) => Math.hypot(x - cx, y - cy) <= r
-const rect = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
-const frame = (x0: number, y0: number, x1: number, y1: number, w: number): Shape => (x, y) => rect(x0, y0, x1, y1)(x, y) && !rect(x0 + w, y0 + w, x1 - w, y1 - w)(x, y)
-const line = (ax: number, ay: number, bx: number, by: number, w: number): Shape => (x, y) => {
-  const dx = bx - ax, dy = by - ay
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2
-}
-const any = (...s: Shape[]): Shape => (x, y) => s.some((f) => f(x, y))
 
 const icons: Record<string, Shape> = {
   home: any(line(6, 24, 26, 6, 4), line(26, 6, 46, 24, 4), frame(12, 22, 40, 46, 4), rect(22, 32, 30, 46)),
