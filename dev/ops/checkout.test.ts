@@ -99,7 +99,7 @@ describe('the buying road on the sample server', () => {
     expect(detail).toMatchObject({ paymentStatus: 'DONE', payableMoney: 0, takeDeliveryTime: '2030/01/02', logistics: 'ZT' })
   })
 
-  it('offers the member's own coupons at checkout: one claimed in the coupon centre is offered, one used at checkout counts as used', async () => {
+  it('offers the member\'s own coupons at checkout: one claimed in the coupon centre is offered, one used at checkout counts as used', async () => {
     const count = async (status: string) => data('trading/coupon/selCouponCount', { status })
     expect(await count('USING')).toBe(4)
     await data('trading/coupon/addCoup', { regCode: 'CT5003A', busId: '5003' })

@@ -9,7 +9,6 @@ import { isUsable, memberCouponsOf, type MemberCouponEntry } from '../world/coup
 import { createOrder, findOrder, markOrderPaid, type NewOrderLine } from '../world/orders'
 import { promotionState } from '../world/seed/promotions'
 import { formatTime, yuan } from '../world/time'
-import type { World } from '../world/types'
 import { currentPromotion, findGoods, findShop } from '../world/views'
 import { addressesOf, addressView, defaultAddress, pickupSitesOf } from './address'
 import { cartOf, parseCartLines } from './cart'
@@ -76,11 +75,16 @@ function priceLines(ctx: OpContext, inputs: { goodsId?: unknown; goodsSpecId?: u
   return { member, shop, lines, goodsCents: lines.reduce((s, l) => s + l.unitCents * l.quantity, 0) }
 }
 
-/** Freight of one line by its template: 6 yuan for the first templated line, 2 for each further one; free from 99 yuan. */
+/**
+ * Freight of one line by its template: "T1" charges 6 yuan for the first templated line, 2 for each
+ * further one, free from 99 yuan; "T2" is paid on delivery (nothing charged with the order); no
+ * template ships free.
+ */
 export function freightQuotes(entries: { tId?: unknown; goodsMoney?: unknown }[]): { type: string; freightMoney: number }[] {
   const total = entries.reduce((s, e) => s + Math.round(Number(e.goodsMoney) * 100 || 0), 0)
   let templated = 0
   return entries.map((e) => {
+    if (e.tId === 'T2') return { type: 'DF', freightMoney: 0 }
     if (e.tId !== 'T1') return { type: 'BY', freightMoney: 0 }
     templated += 1
     if (total >= 9900) return { type: 'BY', freightMoney: 0 }

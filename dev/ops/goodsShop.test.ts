@@ -42,12 +42,13 @@ describe('coupon offers', () => {
     const offers = (await call('trading/coupon/shop/regular/page', { pageSize: 3, busId: '5001', cpChannel: 'SHOP' }, me)).data.list
     expect(offers.length).toBe(2)
     const one = offers.find((o: { fetchLimit: number }) => o.fetchLimit === 1)
+    const held = (await call('trading/coupon/selCouponCount', { status: 'USING' }, me)).data
     const claim = () => call('trading/coupon/addCoup', { cpType: 'MOTION_ADD_CP', busId: one.busId, busType: one.busType, cpChannel: 'SHOP', fetchModel: 'ZJLQ', regCode: one.regCode }, me)
     expect((await claim()).code).toBe('0')
     expect((await claim())).toMatchObject({ code: '500', msg: '领取数量已达上限' })
     const again = (await call('trading/coupon/shop/regular/page', { pageSize: 3, busId: '5001', cpChannel: 'SHOP' }, me)).data.list
     expect(again.find((o: { regCode: string }) => o.regCode === one.regCode).receivedNum).toBe(1)
-    expect((await call('trading/coupon/selCouponCount', { status: 'USING' }, me)).data).toBe(1)
+    expect((await call('trading/coupon/selCouponCount', { status: 'USING' }, me)).data).toBe(held + 1)
   })
 })
 
@@ -75,5 +76,21 @@ describe('goods page extras', () => {
     const second = (await call('trading/goods/info/selGoodsListByPage', { pageNum: 1, pageSize: 100 })).data.list
     const details = await Promise.all(second.slice(0, 3).map((g: { id: string }) => call('trading/goods/info/detail', { id: g.id })))
     expect(details.filter((d) => /<script>/.test(d.data.description))).toHaveLength(1)
+  })
+})
+
+describe('freight templates', () => {
+  // One goods item of each template the catalogue uses, quoted as the goods page asks.
+  it.each([
+    ['T1', 20, { type: 'ZDYYF', freightMoney: 6 }],
+    ['T1', 99, { type: 'BY', freightMoney: 0 }],
+    ['T2', 20, { type: 'DF', freightMoney: 0 }],
+    ['', 20, { type: 'BY', freightMoney: 0 }],
+  ])('template %j at %d yuan quotes %j', async (tId, goodsMoney, quote) => {
+    const goods = s.sample.world.goods.find((g) => g.templateId === tId)
+    expect(goods, `a goods item with template ${tId}`).toBeTruthy()
+    const line = { areaId: 3, areaAxis: '$1$2$3', goodsId: goods!.id, goodsMoney, num: 1, refId: goods!.shopId, tId: goods!.templateId, transMode: 'KD' }
+    const reply = await call('trading/freight/selByGoods', { shopId: goods!.shopId, goodsFreightReqFormList: [line] })
+    expect(reply.data.goodsFreightResFormList).toEqual([quote])
   })
 })

@@ -37,11 +37,33 @@ describe('shop home', () => {
     expect(server.take('trading/shop/info/selShopInfoById').body).toEqual({ id: '5003' })
   })
 
-  it('follow signed out opens the SMS sign-in page and sends nothing', async () => {
+  it.each([
+    ['follow', 'shop-follow', '/pageCommon/login/phone', 'basic/member/favorite/addFav'],
+    ['a best seller’s cart', 'ranking-cart', '/pageCommon/login/account?successPageType=BACK', 'trading/cart/addOrderCart'],
+  ])('%s signed out opens %s and sends nothing', async (_n, testId, route, op) => {
     const m = await openShop()
-    await m.wrapper.find('[data-testid="shop-follow"]').trigger('click')
-    expect(stack().at(-1)).toBe('/pageCommon/login/phone')
-    expect(sent('basic/member/favorite/addFav')).toHaveLength(0)
+    server.take('trading/goods/info/selShopGoodsSaleTop').ok([row(1)])
+    await flushPromises()
+    await m.wrapper.find(`[data-testid="${testId}"]`).trigger('click')
+    expect(stack().at(-1)).toBe(route)
+    expect(sent(op)).toHaveLength(0)
+  })
+
+  it('asks the next goods page once per arrival at the bottom, and not while one is under way', async () => {
+    const m = await openShop()
+    server.take('trading/goods/info/selGoodsListByPage').ok({ list: rows(10) })
+    await flushPromises()
+    const area = m.wrapper.find('.sh__scroll')
+    // Scroll events keep coming while the list sits at its bottom.
+    for (let i = 0; i < 3; i++) await area.trigger('scroll')
+    await m.reachBottom()
+    const pages = () => sent('trading/goods/info/selGoodsListByPage').map((r) => (r.body as { pageNum: number }).pageNum)
+    expect(pages()).toEqual([1, 2])
+    server.take('trading/goods/info/selGoodsListByPage').ok({ list: rows(10, 11) })
+    await flushPromises()
+    await m.reachBottom()
+    expect(pages()).toEqual([1, 2, 3])
+    expect(m.wrapper.findAll('[data-testid="goods-card"]')).toHaveLength(20)
   })
 
   it('follows and unfollows with their toasts, re-reading count and state; failures say so', async () => {

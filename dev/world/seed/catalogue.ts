@@ -238,7 +238,8 @@ export function seedGoods(rnd: Random, now: number): GoodsRecord[] {
           hitNum: soldNum * 3 + rnd.int(100, 5000),
           createTime: now - ageDays * DAY - rnd.int(0, 20) * 3600_000,
           colour: k.colour,
-          templateId: c.id === '1100' || c.id === '1400' ? 'T1' : '',
+          // Fruit and seafood by the amount template, dairy and bakery paid on delivery, the rest free.
+          templateId: c.id === '1100' || c.id === '1400' ? 'T1' : c.id === '1600' ? 'T2' : '',
           tags: [rnd.pick(TAGS), rnd.pick(TAGS)].filter((t, j, all) => all.indexOf(t) === j),
           origin,
           attrs: [

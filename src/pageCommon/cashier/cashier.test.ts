@@ -77,6 +77,18 @@ describe('cashier', () => {
     expect(p.sent('finance/payment/submitPay')).toHaveLength(1)
   })
 
+  it('says why when submitPay is refused, calls no payment and lets the member tap again', async () => {
+    const { p, m } = await open({ 'finance/payment/submitPay': () => refused('订单已支付') })
+    await m.wrapper.find('[data-test="pay"]').trigger('click')
+    await flushPromises()
+    expect(p.feedback.toasts.at(-1)).toMatchObject({ title: '订单已支付', icon: 'none' })
+    expect(p.bridge.calls.some((c) => c.op === 'requestPayment')).toBe(false)
+    expect(p.feedback.state.loading).toBe(false)
+    await m.wrapper.find('[data-test="pay"]').trigger('click')
+    await flushPromises()
+    expect(p.sent('finance/payment/submitPay')).toHaveLength(2)
+  })
+
   it('stays and may pay again after the payment was cancelled', async () => {
     const { p, m } = await open()
     setBridge({ ...p.bridge.bridge, requestPayment: () => Promise.reject({ errMsg: 'requestPayment:fail cancel' }) })

@@ -83,6 +83,25 @@ describe('favourites page', () => {
     expect(list().body).toEqual({ pageNum: 1, pageSize: 10, type: 'SP' })
   })
 
+  it('a second bottom reach waits for the page under way, so no page is skipped or lost', async () => {
+    const m = await open()
+    list().ok({ isLastPage: false, list: [goodsFav(1)] })
+    await flushPromises()
+    await m.reachBottom()
+    await m.reachBottom()
+    const pending = server.waiting('basic/member/favorite/selFavListByPage')
+    expect(pending.map((h) => h.body.pageNum)).toEqual([2])
+    list().ok({ isLastPage: false, list: [goodsFav(2)] })
+    await flushPromises()
+    await m.reachBottom()
+    list((b) => b.pageNum === 3).fail()
+    await flushPromises()
+    // A failed page frees the list for the next reach.
+    await m.reachBottom()
+    expect(server.waiting('basic/member/favorite/selFavListByPage')).toHaveLength(1)
+    expect(m.wrapper.findAll('[data-testid="fav-goods"]')).toHaveLength(2)
+  })
+
   it('a shop removal reloads page 1; a failed one says 取消失败', async () => {
     const m = await open({ active: '1' })
     list().ok({ isLastPage: true, list: [shopFav(1), shopFav(2)] })

@@ -1,5 +1,6 @@
 /** Cards of the favourites page, built from the favourite records of each kind. */
 import type { CmsArticle, FavoriteRecord, FavoriteType, Id } from '@/api/types'
+import { splitPrice00 } from '@/pageHome/shared/priceSplit'
 
 export const FAVORITE_TABS: { name: string; type: FavoriteType }[] = [
   { name: '商品', type: 'SP' },
@@ -34,10 +35,7 @@ export function goodsCard(r: FavoriteRecord, bought: (goodsId: Id) => boolean): 
   if (!g || !spec) return undefined
   const running = spec.promotionResFormList?.[0]?.activeState === 'HAVE_IN_HAND'
   const base = running ? spec.goodsMoney : spec.sellPrice
-  const text = base === undefined || base === null ? '' : String(base)
-  const at = text.indexOf('.')
-  const whole = at < 0 ? text : text.slice(0, at)
-  const decimals = at < 0 ? '' : text.slice(at + 1)
+  const { whole, decimals } = splitPrice00(base)
   return {
     id: r.id,
     goodsId: g.id,
@@ -49,7 +47,7 @@ export function goodsCard(r: FavoriteRecord, bought: (goodsId: Id) => boolean): 
     shopId: g.shopId ?? '',
     shopName: g.shopInfoResForm?.shopName ?? '',
     price: whole === '' ? '0' : whole,
-    price2: decimals === '' ? '00' : decimals,
+    price2: decimals,
     buyStr: bought(g.id) ? '买过' : '',
   }
 }

@@ -222,8 +222,9 @@ describe('goods page: freight', () => {
     expect(m.wrapper.find('[data-testid="freight"]').text()).toBe('具体运费根据购买数量决定')
   })
 
-  it('goods without a freight template show 包邮 and ask nothing', async () => {
+  it('goods without a freight template show 包邮 at once and ask nothing', async () => {
     const m = await openLoaded({ templateId: '' })
+    expect(m.wrapper.find('[data-testid="freight"]').text()).toBe('包邮')
     server.take('basic/member/address/list').refuse()
     await flushPromises()
     server.take('basic/system/area/selAreaByIp').ok({ areaFullName: '北京市', axis: '$1', areaId: 1 })

@@ -134,6 +134,53 @@ describe('agreement gate', () => {
   })
 })
 
+describe('input checks on each page, in their order, before anything is sent', () => {
+  const phoneOnly = (phone: string) => (w: VueWrapper) => type(w, 'phone-input', phone)
+  const account = (phone: string, password: string) => async (w: VueWrapper) => {
+    await type(w, 'phone-input', phone)
+    await type(w, 'password-input', password)
+  }
+  const passwords = (first: string, second: string) => async (w: VueWrapper) => {
+    await type(w, 'new-password', first)
+    await type(w, 'repeat-password', second)
+  }
+  const reset = { loginName: '13812345678', token: 't', verifyCode: '123456' }
+  it.each([
+    ['SMS-code', PhonePage, '/pageCommon/login/phone', {}, phoneOnly(''), 'send-code', '请填写手机号'],
+    ['SMS-code', PhonePage, '/pageCommon/login/phone', {}, phoneOnly('10812345678'), 'send-code', '请输入正确的手机号'],
+    ['phone entry', RegPage, '/pageCommon/login/reg', {}, phoneOnly(''), 'send-code', '请填写手机号'],
+    ['phone entry', RegPage, '/pageCommon/login/reg', { channel: 'restPwd' }, phoneOnly('1381234567'), 'send-code', '请输入正确的手机号'],
+    ['password sign-in', AccountPage, '/pageCommon/login/account', {}, account('', 'x'), 'sign-in-submit', '请输入手机号'],
+    ['password sign-in', AccountPage, '/pageCommon/login/account', {}, account('11812345678', 'x'), 'sign-in-submit', '请输入正确的手机号'],
+    ['password sign-in', AccountPage, '/pageCommon/login/account', {}, account('13812345678', ''), 'sign-in-submit', '请输入登录密码'],
+    ['new password', PasswordPage, '/pageCommon/login/password', reset, passwords('', 'abcd1234'), 'reset-submit', '请输入密码'],
+    ['new password', PasswordPage, '/pageCommon/login/password', reset, passwords('abcd1234', ''), 'reset-submit', '请再次输入密码'],
+    ['new password', PasswordPage, '/pageCommon/login/password', reset, passwords('abcd1234', 'abcd1235'), 'reset-submit', '两次密码不一致'],
+    ['new password', PasswordPage, '/pageCommon/login/password', reset, passwords('abc-1234', 'abc-1234'), 'reset-submit', '请输入8-16位数字或字母或特殊字符组合'],
+  ] as [string, Component, string, Record<string, string>, (w: VueWrapper) => Promise<void>, string, string][])(
+    '%s page: %#',
+    async (_page, page, path, query, fill, button, text) => {
+      const fake = platformWithGatePage()
+      const { wrapper } = await mountPage(page, { path, query })
+      // ticked, so that only the input checks can stop the action
+      if (wrapper.find('[data-testid="agreement-box"]').exists()) await tap(wrapper, 'agreement-box')
+      await fill(wrapper)
+      await tap(wrapper, button)
+      expect(fake.feedback.toasts).toEqual([{ title: text, icon: 'none', duration: 2000, mask: false }])
+      expect(opsSent(fake)).toEqual([])
+    },
+  )
+
+  it('code entry without a number: six digits give 请输入手机号 and send nothing', async () => {
+    const fake = platformWithGatePage()
+    const { wrapper } = await mountPage(Phone2Page, { path: '/pageCommon/login/phone2', query: { token: 's1' } })
+    await type(wrapper, 'code-input', '123456')
+    await flushPromises()
+    expect(fake.feedback.toasts.map((t) => t.title)).toEqual(['请输入手机号'])
+    expect(opsSent(fake)).toEqual([])
+  })
+})
+
 describe('SMS-code page', () => {
   it('a sent code replaces the page by code entry, with the token whole and the count less one', async () => {
     const fake = platformWithGatePage({ sendLoginSms: { code: '0', data: 'a+b/c=' } })
@@ -315,6 +362,38 @@ describe('code entry page', () => {
   })
 })
 
+describe('code entry countdown belongs to its page', () => {
+  const query = { token: 's1', loginName: '13812345678', pageNum: '0' }
+
+  it('a refused resend shows the server text and leaves the line enabled', async () => {
+    vi.useFakeTimers()
+    const fake = platformWithGatePage({ sendLoginSms: { code: '1', msg: '发送太频繁' } })
+    const { wrapper } = await mountPage(Phone2Page, { path: '/pageCommon/login/phone2', query })
+    vi.advanceTimersByTime(60_000)
+    await flushPromises()
+    await tap(wrapper, 'resend-go')
+    expect(opsSent(fake)).toEqual(['sendLoginSms'])
+    expect(fake.feedback.toasts.map((t) => t.title)).toEqual(['发送太频繁'])
+    expect(wrapper.find('[data-testid="resend-go"]').exists()).toBe(true)
+  })
+
+  it('stops while hidden, goes on when shown, and leaves no timer once the page is gone', async () => {
+    vi.useFakeTimers()
+    platformWithGatePage()
+    const { wrapper, hide, show, unload } = await mountPage(Phone2Page, { path: '/pageCommon/login/phone2', query })
+    vi.advanceTimersByTime(10_000)
+    await hide()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(30_000)
+    await show()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(byTestId(wrapper, 'resend').text()).toBe('重新获取验证码（49s）')
+    await unload()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
 describe('phone entry page', () => {
   it.each([
     ['a new number', true, 'true'],
@@ -368,6 +447,22 @@ describe('new password page', () => {
       { loginName: '13812345678', loginPwd: 'abcd1234' },
     ])
     expect(fake.nav.calls.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
+  })
+
+  it.each([
+    ['a refused reset', { code: '1', msg: '验证码已过期' }, signedIn, ['resetPassword'], '验证码已过期'],
+    ['a refused sign-in after the reset', { code: '0' }, { code: '1', msg: '账号或密码错误' }, ['resetPassword', 'validateLogin'], '账号或密码错误'],
+  ] as [string, Answer, Answer, string[], string][])('%s: the server text, not signed in, the page stays', async (_n, resetAnswer, signInAnswer, ops, text) => {
+    const fake = platformWithGatePage({ resetPassword: resetAnswer, validateLogin: signInAnswer })
+    const { wrapper } = await mountPage(PasswordPage, { path: '/pageCommon/login/password', query: { loginName: '13812345678', token: 't', verifyCode: '123456' } })
+    await tap(wrapper, 'agreement-box')
+    await type(wrapper, 'new-password', 'abcd1234')
+    await type(wrapper, 'repeat-password', 'abcd1234')
+    await tap(wrapper, 'reset-submit')
+    expect(opsSent(fake)).toEqual(ops)
+    expect(fake.feedback.toasts.map((t) => t.title)).toEqual([text])
+    expect(getStorageSync('loginToken', '')).toBe('')
+    expect(stackPaths(fake).at(-1)).toBe('/pageCommon/login/password')
   })
 
   it('the two eye icons show and hide each field on its own', async () => {

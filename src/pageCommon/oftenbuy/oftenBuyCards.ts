@@ -1,6 +1,7 @@
 /** Cards of the often-bought page from goods records and their first specification. */
 import { buildUrl } from '@/platform'
 import type { GoodsInfo, Id } from '@/api/types'
+import { splitPrice00 } from '@/pageHome/shared/priceSplit'
 
 export interface OftenCard {
   image: string
@@ -18,9 +19,8 @@ export interface OftenCard {
 
 /** The list price as written, "00" for no decimals; no list price shows 0. */
 function split(value: unknown): [string, string] {
-  const text = value === undefined || value === null || value === '' ? '0' : String(value)
-  const at = text.indexOf('.')
-  return at < 0 ? [text, '00'] : [text.slice(0, at), text.slice(at + 1) || '00']
+  const { whole, decimals } = splitPrice00(value)
+  return [whole === '' ? '0' : whole, decimals]
 }
 
 export function oftenCard(g: GoodsInfo): OftenCard | undefined {

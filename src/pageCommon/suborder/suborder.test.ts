@@ -51,18 +51,23 @@ describe('order confirmation', () => {
     expect(text('total')).toBe('¥32.70')
   })
 
-  it('keeps the total on the freight it shows while a new quote is pending, and drops the older quote', async () => {
-    const quotes = [deferred<unknown>(), deferred<unknown>()]
+  it('keeps the total on the freight it shows while a new quote is pending, and drops an older quote', async () => {
+    const quotes = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()]
     let n = 0
     const { m, text } = await open({ 'trading/freight/selByGoods': () => quotes[n++].promise })
-    expect(text('total')).toBe('¥26.70')
-    // The member confirms the listed address before the first quote is in.
-    await m.wrapper.find('[data-test="address-row"]').trigger('click')
-    await m.wrapper.find('[data-test="address-popup"] [data-test="popup-confirm"]').trigger('click')
-    quotes[1].resolve(okReply({ goodsFreightResFormList: [{ freightMoney: 8 }] }))
-    await flushPromises()
-    expect([text('freight'), text('total')]).toEqual(['¥8.00', '¥34.70'])
     quotes[0].resolve(okReply({ goodsFreightResFormList: [{ freightMoney: 6 }] }))
+    await flushPromises()
+    expect([text('freight'), text('total')]).toEqual(['¥6.00', '¥32.70'])
+    const confirmListed = async () => {
+      await m.wrapper.find('[data-test="address-row"]').trigger('click')
+      await m.wrapper.find('[data-test="address-popup"] [data-test="popup-confirm"]').trigger('click')
+    }
+    await confirmListed()
+    expect([text('freight'), text('total')]).toEqual(['¥0.00', '¥26.70'])
+    await confirmListed()
+    quotes[2].resolve(okReply({ goodsFreightResFormList: [{ freightMoney: 8 }] }))
+    await flushPromises()
+    quotes[1].resolve(okReply({ goodsFreightResFormList: [{ freightMoney: 6 }] }))
     await flushPromises()
     expect([text('freight'), text('total')]).toEqual(['¥8.00', '¥34.70'])
   })

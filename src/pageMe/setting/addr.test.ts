@@ -66,6 +66,29 @@ describe('address form', () => {
 })
 
 describe('address list', () => {
+  it('says why a default or a deletion was refused, and keeps the list and the dialog', async () => {
+    const p = fakeApi({
+      'basic/member/address/list': () => okReply([{ id: 1, name: '王', tel: '1', addr: 'x', areaFullName: 'y', isDefault: 0 }]),
+      'basic/member/address/default': () => refused('地址不存在'),
+      'basic/member/address/delete': () => refused('默认地址不能删除'),
+    })
+    const m = await mountPage(AddrList, { path: '/pageMe/setting/addr-list' })
+    mounted.push(m.wrapper)
+    await m.wrapper.find('[data-test="set-default"]').trigger('click')
+    await flushPromises()
+    expect(p.feedback.toasts.at(-1)).toMatchObject({ title: '地址不存在', icon: 'none' })
+    expect(m.wrapper.find('[data-test="default-mark"]').classes()).not.toContain('on')
+    await m.wrapper.find('[data-test="delete"]').trigger('click')
+    const confirm = () => m.wrapper.findAll('button').find((b) => b.text() === '确认')!.trigger('click')
+    await confirm()
+    await flushPromises()
+    expect(p.feedback.toasts.at(-1)).toMatchObject({ title: '默认地址不能删除', icon: 'none' })
+    expect(m.wrapper.findAll('[data-test="address-card"]')).toHaveLength(1)
+    await confirm()
+    await flushPromises()
+    expect(p.sent('basic/member/address/delete')).toHaveLength(2)
+  })
+
   it('sets a default, deletes after confirming, and removes only its own "addressRefresh" handler', async () => {
     const p = fakeApi({ 'basic/member/address/list': () => okReply([{ id: 1, name: '王', tel: '1', addr: 'x', areaFullName: 'y', isDefault: 1, addrTagCn: '家' }]) })
     const m = await mountPage(AddrList, { path: '/pageMe/setting/addr-list' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressProblem, addressRequest, chosenArea, pickerItems } from './addrForm'
+import { addressProblem, addressRequest, cascaderOptions, chosenArea, pickerItems } from './addrForm'
 
 const ok = { name: '王小鲜', phone: '13800138000', areaText: '北京市/市辖区/东城区', areaId: 3, detail: '景山前街4号' }
 
@@ -28,6 +28,11 @@ describe('area picking', () => {
       { text: '北京市', value: 1, children: [{ text: '市辖区', value: 2, children: [{ text: '东城区', value: 3 }] }] },
       { text: '广东省', value: 4, children: [{ text: '东莞市', value: 5, children: [] }] },
     ])
+  })
+  it('ends the cascader at a city without districts instead of opening an empty level', () => {
+    const options = cascaderOptions(pickerItems(tree))
+    expect(options[1].children).toEqual([{ text: '东莞市', value: 5 }])
+    expect(options[0].children![0].children).toEqual([{ text: '东城区', value: 3 }])
   })
   it('takes the district id, or the city id for a city without districts', () => {
     expect(chosenArea([{ text: '北京市', value: 1 }, { text: '市辖区', value: 2 }, { text: '东城区', value: 3 }])).toEqual({ text: '北京市/市辖区/东城区', id: 3 })

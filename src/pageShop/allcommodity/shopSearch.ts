@@ -1,6 +1,7 @@
 /** The shop goods page's search: conditions by keyword and sort, the sort taps, and its cards. */
 import type { SearchCondition, SearchGoodsHit } from '@/api/types'
 import type { GoodsCard } from '@/components/waterfall-item/goodsCard'
+import { splitPrice00 } from '@/pageHome/shared/priceSplit'
 
 /** 0 综合, 1 price ascending, 2 price descending, 3 sales ascending, 4 sales descending. */
 export type ShopSort = 0 | 1 | 2 | 3 | 4
@@ -31,8 +32,7 @@ export function hitCard(hit: SearchGoodsHit, sort: ShopSort): GoodsCard | undefi
   const spec = sort === 1 ? specs[specs.length - 1] : specs[0]
   if (!spec) return undefined
   const base = spec.goodsMoney !== undefined && spec.goodsMoney !== null ? spec.goodsMoney : spec.goodsPrice
-  const text = base === undefined || base === null ? '' : String(base)
-  const at = text.indexOf('.')
+  const { whole, decimals } = splitPrice00(base)
   const type = spec.promotionType ?? ''
   return {
     id: hit.id,
@@ -41,8 +41,8 @@ export function hitCard(hit: SearchGoodsHit, sort: ShopSort): GoodsCard | undefi
     name: hit.name ?? '',
     img: hit.thumbnailUrl ?? '',
     quantity: hit.soldNum,
-    price: at < 0 ? text : text.slice(0, at),
-    prices: at < 0 ? '00' : text.slice(at + 1) || '00',
+    price: whole,
+    prices: decimals,
     specification: [spec.goodsSpecTxt ?? ''],
     promotionType: type,
     sellPrice: spec.sellPrice,

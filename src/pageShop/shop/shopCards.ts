@@ -2,14 +2,12 @@
 import { buildUrl } from '@/platform'
 import type { GoodsInfo, Id } from '@/api/types'
 import type { GoodsCard } from '@/components/waterfall-item/goodsCard'
+import { splitPrice00 } from '@/pageHome/shared/priceSplit'
 
-/** Split at the first "."; an empty part becomes "00". */
+/** Split at the first "."; empty decimals become "00", an empty whole part `emptyWhole`. */
 function split(value: unknown, emptyWhole: string): { whole: string; decimals: string } {
-  const text = value === undefined || value === null ? '' : String(value)
-  const at = text.indexOf('.')
-  const whole = at < 0 ? text : text.slice(0, at)
-  const decimals = at < 0 ? '' : text.slice(at + 1)
-  return { whole: whole === '' ? emptyWhole : whole, decimals: decimals === '' ? '00' : decimals }
+  const { whole, decimals } = splitPrice00(value)
+  return { whole: whole === '' ? emptyWhole : whole, decimals }
 }
 
 export function shopGoodsCard(g: GoodsInfo): GoodsCard | undefined {

@@ -67,6 +67,20 @@ describe('cart tab', () => {
     expect(total()).toBe('￥0.00')
   })
 
+  it.each([
+    ['adds a favourite', 0, 'basic/member/favorite/addFav', () => okReply(), { title: '收藏成功', icon: 'success' }],
+    ['reports a refused favourite', 0, 'basic/member/favorite/addFav', () => refused('收藏已满'), { title: '收藏失败', icon: 'error' }],
+    ['removes a favourite', 1, 'basic/member/favorite/cancelFav', () => okReply(), { title: '取消收藏成功', icon: 'success' }],
+    ['says why a removal was refused', 1, 'basic/member/favorite/cancelFav', () => refused('收藏不存在'), { title: '收藏不存在', icon: 'none' }],
+  ] as const)('swipe option 0 %s and releases the indicator', async (_n, isCollect, op, answer, toast) => {
+    const { m, p } = await open({ 'trading/cart/selOrderCartV3': () => cartOf(line('1', { isCollect, favId: 'F1' })), [op]: answer })
+    await m.wrapper.find('[data-test="swipe-fav"]').trigger('click')
+    await flushPromises()
+    expect(p.sent(op)).toHaveLength(1)
+    expect(p.feedback.toasts.at(-1)).toMatchObject(toast)
+    expect(p.feedback.state.loading).toBe(false)
+  })
+
   it('hands one shop\'s checked lines to checkout', async () => {
     const { m } = await open({ 'trading/cart/selOrderCartV3': () => cartOf(line('1', { preferentialId: 'PR', promotionPrice: 3 }), line('2')) }, { storage_local_cart_checked: ['1'] })
     await m.wrapper.find('[data-test="settle"]').trigger('click')
