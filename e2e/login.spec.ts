@@ -107,6 +107,46 @@ test.describe('sign-in', () => {
     expect(await storedToken(page)).toBe('')
   })
 
+  test('WeChat through the development bridge: an unbound identity binds a phone number, then signs in at once', async ({ page, request }) => {
+    // The development bridge always answers with the same sample identity.
+    const lookup = async () =>
+      ((await (await request.post('/api/buyer/basic/member/wx/getMemberTokenByOpenId', { headers: { systemId: '71' }, data: { appId: 'x', openid: 'sample-wechat-openid', unionid: 'sample-wechat-unionid' } })).json()) as { data: { token?: string; mobilePhone?: string } }).data
+    const wechat = async () => {
+      await page.locator('[data-testid="card-cart"] >> visible=true').first().click()
+      await expect(page).toHaveURL(/#\/pageCommon\/login\/phone$/)
+      await shown(page, 'agreement-box').click()
+      await shown(page, 'wechat-sign-in').click()
+      await page.getByText('微信授权登录').click()
+    }
+    await openHome(page)
+    // A server kept from an earlier run may hold the binding already.
+    const boundBefore = Boolean((await lookup()).token)
+    await wechat()
+    if (!boundBefore) {
+      await expect(page).toHaveURL(/#\/pageCommon\/login\/reg\?channel=weixin&/)
+      await expect(shown(page, 'reg-heading')).toHaveText('请绑定手机号')
+      await shown(page, 'phone-input').fill(freshPhone())
+      await shown(page, 'send-code').click()
+      await typeCode(page)
+      // a number new to the shop: registered, so the success page ends the flow
+      await expect(page).toHaveURL(/#\/pageCommon\/login\/succeed\?/)
+      await shown(page, 'succeed-done').click()
+    }
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+    expect(await stackPaths(page)).toEqual(['/pages/home/home'])
+    const member = await page.evaluate(() => JSON.parse(localStorage.getItem('memberInfo') ?? '{}') as { mobilePhone?: string })
+    await expect.poll(async () => (await lookup()).mobilePhone).toBe(member.mobilePhone)
+    // signed out, the same identity now signs in without the phone entry
+    await page.evaluate(() => {
+      localStorage.removeItem('loginToken')
+      localStorage.removeItem('memberInfo')
+    })
+    await page.reload()
+    await wechat()
+    await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+    expect(await storedToken(page)).not.toBe('')
+  })
+
   test('the agreement shows the sample markup and runs nothing of it', async ({ page }) => {
     await openHome(page)
     await page.locator('[data-testid="card-cart"] >> visible=true').first().click()

@@ -61,6 +61,9 @@ describe('shop home', () => {
     expect(pages()).toEqual([1, 2])
     server.take('trading/goods/info/selGoodsListByPage').ok({ list: rows(10, 11) })
     await flushPromises()
+    // Still at the bottom is no new arrival.
+    await area.trigger('scroll')
+    expect(pages()).toEqual([1, 2])
     await m.reachBottom()
     expect(pages()).toEqual([1, 2, 3])
     expect(m.wrapper.findAll('[data-testid="goods-card"]')).toHaveLength(20)
