@@ -136,6 +136,17 @@ describe('submission', () => {
     expect(p.sent('trading/order/orderSubmit')).toHaveLength(2)
   })
 
+  it('stays locked after a submission lost in transport, which may have made the order', async () => {
+    const { p, m } = await open({})
+    p.net.setResponder((req) => (req.url.endsWith('/orderSubmit') ? { statusCode: 500, data: '' } : { statusCode: 200, data: JSON.stringify(okReply()) }))
+    await m.wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(p.feedback.state.loading).toBe(false)
+    await m.wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(p.sent('trading/order/orderSubmit')).toHaveLength(1)
+  })
+
   it('asks for a pick-up site before sending anything', async () => {
     const { p, m } = await open({
       'trading/order/orderSubmitData': () => pricing({ logistics: 'ZT' }),
