@@ -90,6 +90,8 @@ function iteratorWithRemovalSteps(doc: Document): void {
 
 /** Mends both; call before the sanitiser first runs (it makes its DOMPurify on first use). */
 export function makeDomBrowserLike(): void {
+  // Test files that run without a DOM (the sample server's) have nothing to mend.
+  if (typeof Node === 'undefined' || typeof document === 'undefined') return
   nodeNameFromClass(Node)
   iteratorWithRemovalSteps(document)
 }
