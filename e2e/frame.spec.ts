@@ -16,7 +16,9 @@ test.describe('goods card cart icon', () => {
     await firstCartIcon(page).scrollIntoViewIfNeeded()
     await firstCartIcon(page).click()
     await expect(page).toHaveURL(/#\/pageCommon\/login\/phone$/)
-    expect(await readLog(request, { op: 'trading/cart/addOrderCart', since })).toEqual([])
+    // Other tests add to their own carts meanwhile: only a request without a member would be ours.
+    const adds = await readLog(request, { op: 'trading/cart/addOrderCart', since })
+    expect(adds.filter((e) => !e.hasToken)).toEqual([])
   })
 
   test('signed in, it adds one line, shows "添加成功" and sets the cart badge', async ({ page, request }) => {
