@@ -22,7 +22,8 @@ export default defineConfig({
   // One output folder per build so that parallel runs never clear each other's results.
   outputDir: `test-results/${outDir}`,
   fullyParallel: false,
-  workers: process.env.CI ? 4 : 4,
+  // One worker in CI: some roads read the shared sample server's request log.
+  workers: process.env.CI ? 1 : 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -48,7 +48,8 @@ test.describe('sign-in', () => {
     const since = (await readLog(request)).at(-1)?.seq ?? 0
     await page.locator('[data-testid="card-cart"] >> visible=true').first().click()
     await expect(page.getByRole('alert')).toContainText('添加成功')
-    const adds = (await readLog(request, { op: 'trading/cart/addOrderCart', since })).filter((e) => e.hasToken)
+    const member = (await page.evaluate(() => JSON.parse(localStorage.getItem('memberInfo') ?? 'null'))) as { id?: string } | null
+    const adds = (await readLog(request, { op: 'trading/cart/addOrderCart', since })).filter((e) => e.hasToken && (member?.id === undefined || e.memberId === member.id))
     expect(adds.map((e) => e.code)).toEqual(['0'])
   })
 

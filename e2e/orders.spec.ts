@@ -34,7 +34,7 @@ test.describe('orders', () => {
   })
 
   test('receive a sent order, then evaluate it with two pictures', async ({ page, request }) => {
-    await signIn(page, request)
+    const { member } = await signIn(page, request)
     const list = await openList(page, 3)
     const card = list.locator('[data-test="order-card"]').first()
     const id = await card.getAttribute('data-order-id')
@@ -64,15 +64,15 @@ test.describe('orders', () => {
     await expect(page).toHaveURL(/#\/pageCommon\/order\/list\?type=3$/)
     await expect(list.locator('[data-test="tab-4"]')).toHaveClass(/active/)
     await expect(list.locator(`[data-order-id="${id}"]`)).toHaveCount(0)
-    const sent = (await readLog(request, { op: 'trading/evaluate/addEvalOrder' })).at(-1)!
+    const sent = (await readLog(request, { op: 'trading/evaluate/addEvalOrder', memberId: member.id })).at(-1)!
     const images = (sent.body as { evaluateGoodsReqFormList: { evaluateContentReqFormList: { imageList: string[] }[] }[] }).evaluateGoodsReqFormList[0].evaluateContentReqFormList[0].imageList
     expect(images).toHaveLength(2)
-    const uploads = await readLog(request, { op: 'basic/system/file/upload' })
+    const uploads = await readLog(request, { op: 'basic/system/file/upload', memberId: member.id })
     expect(uploads.slice(-2).every((u) => !u.hasToken)).toBe(true)
   })
 
   test('after-sale: apply with a proof picture, see the case and its record, then go back', async ({ page, request }) => {
-    await signIn(page, request)
+    const { member } = await signIn(page, request)
     const list = await openList(page, 2)
     const card = list.locator('[data-test="order-card"]').first()
     const id = await card.getAttribute('data-order-id')
@@ -111,7 +111,7 @@ test.describe('orders', () => {
     // The form replaced itself, so back leads to the order detail, reloaded with the case.
     await expect(page).toHaveURL(/#\/pageCommon\/order\/status\?orderId=/)
     await expect(detail.locator('[data-test="line-view"]').first()).toBeVisible()
-    const applied = (await readLog(request, { op: 'trading/afterSale/addOrderGoodsAfterSaleService' })).at(-1)!
+    const applied = (await readLog(request, { op: 'trading/afterSale/addOrderGoodsAfterSaleService', memberId: member.id })).at(-1)!
     expect(applied.body).toMatchObject({ orderId: id, orderServiceReason: '发错货', credentialsImgs: [{ type: 'IMAGE' }] })
   })
 
@@ -133,12 +133,12 @@ test.describe('orders', () => {
   })
 
   test('buy again puts the lines in the cart, preselected', async ({ page, request }) => {
-    await signIn(page, request)
+    const { member } = await signIn(page, request)
     const list = await openList(page, 4)
     const card = list.locator('[data-test="order-card"]').first()
     await card.locator('[data-test="buy-again"]').click()
     await expect(page).toHaveURL(/#\/pages\/cart\/cart/)
-    const added = (await readLog(request, { op: 'trading/cart/addOrderCart' })).at(-1)!
+    const added = (await readLog(request, { op: 'trading/cart/addOrderCart', memberId: member.id })).at(-1)!
     const specs = (added.body as { orderCartDataStr: { goodsSpecId: string }[] }).orderCartDataStr.map((l) => l.goodsSpecId)
     expect(specs.length).toBeGreaterThan(0)
     // A fresh member's cart held nothing before: every line is the order's, and each is checked.
