@@ -82,11 +82,5 @@ const big = Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`k${i}`, `
 await time('build and parse a 200-value URL, 1000 times', () => {
   for (let i = 0; i < 1000; i++) parseUrl(buildUrl('/pageHome/search-goods/search-goods', big))
 })
-for (const extra of ['./bench-extra']) {
-  try {
-    const mod = (await import(extra)) as { run?: (t: typeof time) => Promise<void> }
-    await mod.run?.(time)
-  } catch (e) {
-    if ((e as { code?: string }).code !== 'ERR_MODULE_NOT_FOUND') throw e
-  }
-}
+const { run } = await import('./bench-extra')
+await run(time)

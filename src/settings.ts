@@ -3,7 +3,8 @@
  * the defaults serve the sample API server that the development and preview servers mount.
  * No secret belongs here: the ids below are public application ids.
  */
-const env = import.meta.env
+// Outside Vite (scripts run with tsx) there is no build-time environment.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
 
 function origin(): string {
   return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://127.0.0.1:5173'
