@@ -3,7 +3,7 @@
  * sort items (`jestClientReqFormList`). Flags arrive as numbers or as texts ("0"/"1"); both count.
  * Conditions with `isAnd` 1 (or no flag) must all hold; when there are conditions with `isAnd` 0,
  * at least one of them must hold too. Sort items apply in order; on a list field (the prices of
- * the specifications) ascending uses the smallest value and descending the largest.
+ * the goods specs) ascending uses the smallest value and descending the largest.
  */
 
 export interface SearchCondition {

@@ -97,7 +97,7 @@ describe('price and discount', () => {
     expect(buildSpecRow(spec({ sellPrice: undefined }), 0, {})!.sellPrice).toBe(8)
   })
 
-  it('takes the specification picture, else the thumbnail, with the popup suffix', () => {
+  it('takes the spec picture, else the thumbnail, with the popup suffix', () => {
     expect(buildSpecRow(spec({ systemFileResFormList: [{ url: '/s.png' }] }), 0, { thumbnailUrl: '/t.png' })!.imgUrl).toBe('/s.png?imageslim|imageView2/1/w/200/h/200')
     expect(buildSpecRow(spec(), 0, { thumbnailUrl: '/t.png' })!.imgUrl).toBe('/t.png?imageslim|imageView2/1/w/200/h/200')
   })

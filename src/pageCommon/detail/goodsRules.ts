@@ -103,7 +103,7 @@ export function applyPrice(row: SpecRow, buyNum: number): void {
 
 const timeText = (t: unknown): string => (t ? $dateFormat(String(t), 'yyyy-MM-dd HH:mm:ss') : '')
 
-/** One row per specification; null when the specification has no usable price. */
+/** One row per goods spec; null when that spec has no usable price. */
 export function buildSpecRow(spec: GoodsSpec, index: number, goods: Pick<GoodsInfo, 'thumbnailUrl'>): SpecRow | null {
   if (spec.goodsMoney === undefined || spec.goodsMoney === null || !Number.isFinite(Number(spec.goodsMoney))) return null
   const row = placeholderRow()
