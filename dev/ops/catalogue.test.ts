@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../server/testing'
+import { describe, expect, it } from 'vitest'
+import { acceptedData, useTestServer } from '../server/useTestServer'
 
-let s: TestServer
+const s = useTestServer()
 
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(() => s.sample.reset())
-
-const data = async (op: string, body: unknown = {}, token?: string) => {
-  const reply = (await s.api(op, body, { token })).json()
-  expect(reply.code, `${op}: ${reply.msg}`).toBe('0')
-  return reply.data
-}
+const data = (op: string, body: unknown = {}, token?: string) => acceptedData(s, op, body, token)
 
 describe('advert slots', () => {
   it('pages the first recommendation tab until hasNextPage is false', async () => {

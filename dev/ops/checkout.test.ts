@@ -1,26 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../server/testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { acceptedData, useTestServer } from '../server/useTestServer'
 import { freightQuotes } from './checkout'
 
-let s: TestServer
+const s = useTestServer()
 let token: string
 
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
 beforeEach(async () => {
-  s.sample.reset()
   token = await s.login()
 })
 
 const call = async (op: string, body: unknown = {}): Promise<any> => (await s.api(op, body, { token })).json()
-const data = async (op: string, body: unknown = {}): Promise<any> => {
-  const reply = await call(op, body)
-  expect(reply.code, `${op}: ${reply.msg}`).toBe('0')
-  return reply.data
-}
+const data = (op: string, body: unknown = {}) => acceptedData(s, op, body, token)
 
 /** Goods of a shop without a running promotion, so prices are the plain sell prices. */
 function plainGoods(shopId: string, n: number) {

@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../server/testing'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../server/useTestServer'
 
-let s: TestServer
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(() => s.sample.reset())
+const s = useTestServer()
 
 const call = async (op: string, body: unknown, token?: string) => (await s.api(op, body, token ? { token } : {})).json()
 

@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startTestServer, type TestServer } from '../server/testing'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useTestServer } from '../server/useTestServer'
 
-let s: TestServer
-
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(() => s.sample.reset())
+const s = useTestServer()
 afterEach(() => vi.useRealTimers())
 
 const call = async (op: string, body: unknown = {}, token?: string) => (await s.api(op, body, { token })).json() as { code: string; msg: string; data: any }

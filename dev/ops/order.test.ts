@@ -1,25 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../server/testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { acceptedData, useTestServer } from '../server/useTestServer'
 
-let s: TestServer
+const s = useTestServer()
 let token: string
 
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
 beforeEach(async () => {
-  s.sample.reset()
   token = await s.login()
 })
 
 const call = async (op: string, body: unknown = {}) => (await s.api(op, body, { token })).json()
-const data = async (op: string, body: unknown = {}) => {
-  const reply = await call(op, body)
-  expect(reply.code, `${op}: ${reply.msg}`).toBe('0')
-  return reply.data
-}
+const data = (op: string, body: unknown = {}) => acceptedData(s, op, body, token)
 type Row = { id: string; type: string; cancelStatus: string; paymentStatus: string; sendStatus: string; receiveStatus: string; refundsStatus: string; buyerFeedback: number; saleType: string; orderGoodsBoList: { id: string; goodsId: string; orderAfterSaleServiceStatus: string; promotionGroupStatus: string }[] }
 const all = async (filter: object = {}): Promise<Row[]> => (await data('trading/order/selOrderListByPage', { pageNum: 1, pageSize: 100, ...filter })).list
 const withoutCase = { refundsStatusList: ['INIT', 'SELLER_REJECT'] }

@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineOps } from './registry'
 import { ok } from './envelope'
 import { onPayConfirmed } from './payments'
-import { startTestServer, type TestServer } from './testing'
+import { useTestServer } from './useTestServer'
 import * as domains from '../ops/index'
 import { buildRegistry, type OpTable } from './registry'
 
-let s: TestServer
-
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(() => s.sample.reset())
+const s = useTestServer()
 
 describe('request checks', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFakeDevice, setDeviceImpl, type UploadReply } from '@/platform'
 import { mountPage, flushPromises } from '@/platform/testing'
-import { deferred, fakeApi, okReply, page, refused, sampleOrder, type Handlers } from '@/pageCommon/order/testFixtures'
+import { deferred, fakeApi, okReply, page, refused, sampleOrder, type Handlers } from '@/testing/fakeApi'
 import Aftersale from './aftersale.vue'
 import Apply from './apply.vue'
 import Particulars from './particulars.vue'

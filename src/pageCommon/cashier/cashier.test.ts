@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $on, getCurrentPages, navigateTo, setBridge } from '@/platform'
 import { flushPromises, mountPage } from '@/platform/testing'
-import { deferred, fakeApi, okReply, refused, type Handlers } from '@/pageCommon/order/testFixtures'
+import { deferred, fakeApi, okReply, refused, type Handlers } from '@/testing/fakeApi'
 import Cashier from './cashier.vue'
 
 const params = { appid: 'wxA', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'pp', timestamp: '1', paySign: 'SIGN' }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform'
-import { fakeApi, okReply, refused } from '@/pageCommon/order/testFixtures'
+import { fakeApi, okReply, refused } from '@/testing/fakeApi'
 import { handOffToCashier } from './toPayment'
 
 describe('payment hand-off', () => {

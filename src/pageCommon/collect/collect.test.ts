@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
 import { getApp, setStorageSync } from '@/platform'
-import { installHeldServer } from '@/pageHome/shared/heldServer'
+import { installHeldServer } from '@/testing/heldServer'
 import Collect from './collect.vue'
 import { goodsCard, tabOf } from './favoriteCards'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
 import { setStorageSync } from '@/platform'
-import { installHeldServer } from '@/pageHome/shared/heldServer'
+import { installHeldServer } from '@/testing/heldServer'
 import Detail from './detail.vue'
 
 let server: ReturnType<typeof installHeldServer>

@@ -67,6 +67,27 @@ export function useSignIn(options: SignInOptions = {}) {
     return false
   }
 
+  /**
+   * One tap of a page's main button: a field error is toasted; without the agreement the step is
+   * put off (as `channel`, on the pages that keep one); while a step is under way a second tap
+   * sends nothing.
+   */
+  async function submitStep(fieldError: string | null, channel: LoginChannel | undefined, run: () => Promise<void>): Promise<void> {
+    if (fieldError) {
+      toast(fieldError)
+      return
+    }
+    if (!agreed(channel) || busy.value) return
+    busy.value = true
+    try {
+      await run()
+    } catch {
+      // network toast shown by the request client
+    } finally {
+      busy.value = false
+    }
+  }
+
   /** 同意并登录: tick the box, hide the dialog, and run the put-off action from its start. */
   function confirmAgreement(run?: (channel: LoginChannel | '') => void): void {
     agreement.value = true
@@ -209,6 +230,7 @@ export function useSignIn(options: SignInOptions = {}) {
     userInfoWx,
     busy,
     agreed,
+    submitStep,
     confirmAgreement,
     openAgreement,
     go,

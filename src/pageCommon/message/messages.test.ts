@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
 import { getNavigator } from '@/platform'
-import { installTestServer } from '@/pages/me/testServer'
+import { installTestServer } from '@/testing/testServer'
 import List from './list.vue'
 import Particulars from './particulars.vue'
 import { inAppLink, messageFromQuery, messagePage } from './messages'

@@ -6,7 +6,7 @@ import type { MemberMessage } from '@/api/types'
 import { buildUrl, parseQueryJson } from '@/platform'
 import { findRoute } from '@/appConfig'
 import { isSuccess } from '@/utils/request'
-import type { PageRows } from '@/pages/me/pager'
+import type { PageRows } from '@/utils/pager'
 
 export const DETAIL_PAGE = '/pageCommon/message/particulars'
 

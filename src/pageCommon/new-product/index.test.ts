@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
-import { installHeldServer } from '@/pageHome/shared/heldServer'
+import { installHeldServer } from '@/testing/heldServer'
 import NewProduct from './index.vue'
 
 const goods = (id: number) => ({ id, name: `新${id}`, shopInfoResForm: { id: 3, operatorBoId: 'OP3' }, goodsSpecResFormList: [{ id: id * 10, sellPrice: 9 }] })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
-import { installHeldServer } from '@/pageHome/shared/heldServer'
+import { installHeldServer } from '@/testing/heldServer'
 import OftenBuy from './oftenbuy.vue'
 import { oftenCard } from './oftenBuyCards'
 

@@ -3,7 +3,7 @@ import { $on, createFakeDevice, setDeviceImpl, type UploadReply } from '@/platfo
 import { mountPage, flushPromises } from '@/platform/testing'
 import Evaluate from './evaluate.vue'
 import Evaluatelist from './evaluatelist.vue'
-import { deferred, fakeApi, okReply, refused } from './testFixtures'
+import { deferred, fakeApi, okReply, refused } from '@/testing/fakeApi'
 
 const EVAL = 'trading/evaluate/addEvalOrder'
 const goods = { goodsId: 'G1', goodsName: '苹果 & 梨', goodsImgUrl: 'https://f/a.png', goodsSpecTxt: '1kg', orderId: 'O1', shopId: 'S1', evaluatedBoId: 'B1', specId: 'P1' }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $emit, $on, getStorageSync, listenerCount } from '@/platform'
 import { mountPage, flushPromises } from '@/platform/testing'
 import List from './list.vue'
-import { deferred, fakeApi, okReply, page, refused, sampleOrder } from './testFixtures'
+import { deferred, fakeApi, okReply, page, refused, sampleOrder } from '@/testing/fakeApi'
 
 const LIST = 'trading/order/selOrderListByPage'
 

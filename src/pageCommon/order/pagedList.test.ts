@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ReplyEnvelope, RowPage } from '@/api/types'
 import { createPagedList } from './pagedList'
-import { deferred } from './testFixtures'
+import { deferred } from '@/testing/fakeApi'
 
 type Reply = ReplyEnvelope<RowPage<number>>
 const ok = (list: number[], total: number): Reply => ({ code: '0', data: { list, total } })

@@ -3,7 +3,7 @@ import { $on } from '@/platform'
 import { mountPage, flushPromises } from '@/platform/testing'
 import type { Order } from '@/api/types'
 import Status from './status.vue'
-import { fakeApi, okReply, refused, sampleOrder, type Handlers } from './testFixtures'
+import { fakeApi, okReply, refused, sampleOrder, type Handlers } from '@/testing/fakeApi'
 
 const DETAIL = 'trading/order/selBuyerOrderDetailById'
 const mounted: { unmount(): void }[] = []

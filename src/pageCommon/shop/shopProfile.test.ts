@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
 import { setStorageSync } from '@/platform'
-import { installHeldServer } from '@/pageHome/shared/heldServer'
+import { installHeldServer } from '@/testing/heldServer'
 import Profile from './detail.vue'
 import LicenceImg from './enterprise-license-img.vue'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $emit, $on, getCurrentPages, listenerCount } from '@/platform'
 import { flushPromises, mountPage } from '@/platform/testing'
-import { deferred, fakeApi, okReply, refused, type Handlers } from '@/pageCommon/order/testFixtures'
+import { deferred, fakeApi, okReply, refused, type Handlers } from '@/testing/fakeApi'
 import Suborder from './suborder.vue'
 
 const handOff = JSON.stringify([{ shopId: 'S1', sellerBoId: 'B1', agencySalesBoId: '', goodsId: 'G1', goodsSpecId: 'P1', quantity: 3, isPromotion: 0 }])

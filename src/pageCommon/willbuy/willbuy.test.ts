@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
-import { installHeldServer } from '@/pageHome/shared/heldServer'
+import { installHeldServer } from '@/testing/heldServer'
 import Willbuy from './willbuy.vue'
 
 const goods = (id: number) => ({ id, name: `榜${id}`, shopInfoResForm: { id: 1 }, goodsSpecResFormList: [{ id: id * 10, goodsId: id, goodsMoney: 5 }] })

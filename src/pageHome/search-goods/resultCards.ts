@@ -1,7 +1,8 @@
-import type { Id, SearchGoodsHit, SearchSpecHit } from '@/api/types'
+import type { Id, SearchGoodsHit } from '@/api/types'
 import { buildUrl } from '@/platform'
 import { splitPrice, type PriceParts } from '@/pageHome/shared/priceSplit'
 import { discountText } from '@/pageHome/shared/discount'
+import { hitOffer } from '@/pageHome/shared/hitOffer'
 
 export interface ResultCard {
   goodsId: Id
@@ -26,12 +27,9 @@ export interface ResultCard {
 }
 
 export function resultCard(h: SearchGoodsHit, opts: { lastSpec: boolean; isNew: boolean; bought: (id: Id) => boolean }): ResultCard | undefined {
-  const specs = h.goodsSpecEsEntityList ?? []
-  const s: SearchSpecHit | undefined = opts.lastSpec ? specs[specs.length - 1] : specs[0]
-  if (!s) return undefined
-  const newcomer = s.promotionType === 'NEW_PEOPLE'
-  const price = newcomer && opts.isNew ? s.promotionSellPrice : s.goodsPrice
-  const applies = !!s.promotionType && (!newcomer || opts.isNew)
+  const offer = hitOffer(h, opts.lastSpec, opts.isNew)
+  if (!offer) return undefined
+  const { spec: s, price, promotionShows: applies } = offer
   const running = applies && s.promotionStatus === 'HAVE_IN_HAND'
   return {
     goodsId: h.id,

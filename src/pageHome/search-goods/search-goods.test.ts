@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
-import { installHeldServer } from '@/pageHome/shared/heldServer'
+import { installHeldServer } from '@/testing/heldServer'
 import SearchGoods from './search-goods.vue'
 
 const hit = (id: number, spec: Record<string, unknown> = {}) => ({ id, name: `果${id}`, goodsSpecEsEntityList: [{ id: id * 10, goodsPrice: 8, sellPrice: 10, ...spec }, { id: id * 10 + 1, goodsPrice: 20, sellPrice: 20 }] })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
-import { installHeldServer } from '@/pageHome/shared/heldServer'
+import { installHeldServer } from '@/testing/heldServer'
 import SearchShop from './search-shop.vue'
 
 const shop = (id: number) => ({ id, name: `鲜店${id}`, logo: `/logo${id}.svg`, reputationValue: 45 })

@@ -16,3 +16,8 @@ export function msgOf(reply: unknown): string {
   const msg = isRecord(reply) ? reply.msg : undefined
   return typeof msg === 'string' ? msg : ''
 }
+
+/** The reply's `msg` as text whatever its type (a number prints as itself); "" when there is none. */
+export function msgText(reply: unknown): string {
+  return String((reply as { msg?: unknown } | undefined)?.msg ?? '')
+}

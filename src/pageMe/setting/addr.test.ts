@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $on, listenerCount, navigateTo } from '@/platform'
 import { flushPromises, mountPage } from '@/platform/testing'
-import { fakeApi, okReply, refused, type Handlers } from '@/pageCommon/order/testFixtures'
+import { fakeApi, okReply, refused, type Handlers } from '@/testing/fakeApi'
 import Addr from './addr.vue'
 import AddrList from './addr-list.vue'
 

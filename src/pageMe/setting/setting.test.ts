@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
 import { getStorageSync, setTabBarBadge } from '@/platform'
 import { settings } from '@/settings'
-import { installTestServer, signInAs, type Answer } from '@/pages/me/testServer'
+import { installTestServer, signInAs, type Answer } from '@/testing/testServer'
 import Setting from './setting.vue'
 
 let server: ReturnType<typeof installTestServer>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform'
 import { flushPromises, mountPage } from '@/platform/testing'
-import { fakeApi, okReply, refused, type Handlers } from '@/pageCommon/order/testFixtures'
+import { fakeApi, okReply, refused, type Handlers } from '@/testing/fakeApi'
 import Cart from './cart.vue'
 
 const line = (id: string, over: Record<string, unknown> = {}) => ({ id, goodsId: `G${id}`, goodsSpecId: `P${id}`, goodsName: `商品${id}`, quantity: 3, sellPrice: 3.333, shoppingPrice: 3.333, shopId: 'S1', sellerBoId: 'B1', agencySalesBoId: '', ...over })

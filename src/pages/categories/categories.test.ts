@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
-import { installHeldServer } from '@/pageHome/shared/heldServer'
+import { installHeldServer } from '@/testing/heldServer'
 import Categories from './categories.vue'
 
 const hit = (id: number) => ({ id, name: `商品${id}`, soldNum: 1, goodsSpecEsEntityList: [{ id: id * 10, goodsPrice: 3, sellPrice: 4 }] })

@@ -1,5 +1,6 @@
-import type { Id, SearchGoodsHit, SearchSpecHit } from '@/api/types'
+import type { Id, SearchGoodsHit } from '@/api/types'
 import { splitPrice00 } from '@/pageHome/shared/priceSplit'
+import { hitOffer } from '@/pageHome/shared/hitOffer'
 
 export interface CategoryRow {
   id: Id
@@ -20,13 +21,10 @@ export interface CategoryRow {
 
 /** A newcomer price shows only to a member who counts as new. */
 export function categoryRow(hit: SearchGoodsHit, opts: { lastSpec: boolean; isNew: boolean; bought: (id: Id) => boolean }): CategoryRow | undefined {
-  const specs = hit.goodsSpecEsEntityList ?? []
-  const s: SearchSpecHit | undefined = opts.lastSpec ? specs[specs.length - 1] : specs[0]
-  if (!s) return undefined
-  const newcomer = s.promotionType === 'NEW_PEOPLE'
-  const goodsPrice = newcomer && opts.isNew ? s.promotionSellPrice : s.goodsPrice
+  const offer = hitOffer(hit, opts.lastSpec, opts.isNew)
+  if (!offer) return undefined
+  const { spec: s, price: goodsPrice, promotionShows: tagShows } = offer
   const { whole, decimals } = splitPrice00(goodsPrice)
-  const tagShows = !!s.promotionType && (!newcomer || opts.isNew)
   return {
     id: hit.id,
     name: hit.name ?? '',

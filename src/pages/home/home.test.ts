@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
 import { getStorageSync } from '@/platform'
 import { resetDoubleclick } from '@/utils/globalHelpers'
-import { installHeldServer } from '@/pageHome/shared/heldServer'
+import { installHeldServer } from '@/testing/heldServer'
 import Home from './home.vue'
 
 const SLOT_CODES = ['HOME_INDEX_SWIPER', 'HOME_INDEX_BIG_IMAGE', 'INDEX_NAV', 'HOME_INDEX_NEW_START', 'HOME_INDEX_SUPRISE_SECONDS_KILL', 'INDEX_RECOMMEND']

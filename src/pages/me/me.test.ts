@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
 import Me from './me.vue'
-import { installTestServer, signInAs, signOutStorage } from './testServer'
+import { installTestServer, signInAs, signOutStorage } from '@/testing/testServer'
 
 const goods = (id: number) => ({ id, name: `g${id}`, goodsSpecResFormList: [{ id: id * 10, goodsMoney: 5 }] })
 const recommend = (ids: number[], hasNextPage: boolean) => [{ id: 'n', goodsInfo: { code: '0', data: { list: ids.map(goods), hasNextPage } } }]

@@ -7,7 +7,7 @@ import { isSuccess } from '@/utils/request'
 import { settings } from '@/settings'
 import { gateUrl } from '@/utils/loginGate'
 import type { GoodsCard } from '@/components/waterfall-item/goodsCard'
-import type { PageRows } from './pager'
+import type { PageRows } from '@/utils/pager'
 
 export const ME_RECOMMEND_NODE = '202110290004001'
 export const HEAD_CROP = '?imageView2/1/w/100/h/100'

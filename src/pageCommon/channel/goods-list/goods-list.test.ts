@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
-import { installHeldServer } from '@/pageHome/shared/heldServer'
+import { installHeldServer } from '@/testing/heldServer'
 import GoodsList from './goods-list.vue'
 
 const goods = (id: number) => ({ id, name: `菜${id}`, goodsSpecResFormList: [{ id: id * 10, goodsMoney: 5, goodsSpecTxt: 'a' }, { id: id * 10 + 1, goodsSpecTxt: 'b' }] })

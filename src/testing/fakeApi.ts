@@ -1,4 +1,4 @@
-/** Test helpers of the order pages: a fake API answering by operation, and sample orders. */
+/** Test helpers: a fake API answering by operation, and sample orders. */
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { jsonReply, type RecordedRequest, type TransportReply } from '@/platform'
 import type { Order } from '@/api/types'
