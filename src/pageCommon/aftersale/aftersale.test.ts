@@ -48,6 +48,26 @@ describe('after-sale list', () => {
     expect(p.nav.calls.at(-1)).toEqual({ op: 'navigateTo', url: '/pageCommon/aftersale/apply?orderId=O100&orderGoodsId=11' })
   })
 
+  it('reloads when shown again after the form was opened, so a new case offers "查看售后"; otherwise it keeps its list', async () => {
+    const order = sampleOrder('sent')
+    const { p, m } = await open(Aftersale, '/pageCommon/aftersale/aftersale', {}, { [LIST]: () => page([order]), 'trading/afterSale/verifyIsAllowAfterSale': () => okReply(true) })
+    // Back from a case page that the list opened: no reload.
+    await m.hide()
+    await m.show()
+    expect(p.sent(LIST)).toHaveLength(1)
+    await m.wrapper.find('[data-test="line-apply"]').trigger('click')
+    await flushPromises()
+    order.orderGoodsBoList![0].orderAfterSaleServiceStatus = 'BUYER_APPLY'
+    await m.hide()
+    await m.show()
+    await flushPromises()
+    expect(p.sent(LIST)).toHaveLength(2)
+    expect(m.wrapper.findAll('[data-test="aftersale-line"] button')[0].attributes('data-test')).toBe('line-view')
+    await m.hide()
+    await m.show()
+    expect(p.sent(LIST)).toHaveLength(2)
+  })
+
   it('refuses a search that is no whole number, and drops a reply of an earlier search', async () => {
     const slow = deferred<unknown>()
     const { p, m } = await open(Aftersale, '/pageCommon/aftersale/aftersale', {}, { [LIST]: (b) => (b.id === '7' ? page([sampleOrder('sent', { id: '7' })]) : slow.promise) })

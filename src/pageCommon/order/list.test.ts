@@ -198,5 +198,9 @@ describe('order card actions', () => {
     expect(p.sent('trading/order/delOrderById')[0].body).toEqual({ id: 'B' })
     expect(p.feedback.state.lastLoading).toEqual({ title: '正在删除订单', mask: true })
     expect(p.feedback.toasts.at(-1)?.title).toBe('删除成功')
+    // A second tap while the dialog fades out deletes nothing more.
+    await m.wrapper.find('[data-testid="affirm-ok"]').trigger('click')
+    await flushPromises()
+    expect(p.sent('trading/order/delOrderById')).toHaveLength(1)
   })
 })
