@@ -23,6 +23,8 @@ test.describe('checkout and cashier', () => {
     await page.goto('/#/pages/cart/cart')
     const cart = pageOf(page, '/pages/cart/cart')
     await expect(cart.locator('[data-test="cart-line"]')).toHaveCount(2)
+    // The settle bar stays on screen above the tab bar, not at the end of the list.
+    await expect(cart.locator('[data-test="bottom-bar"]')).toBeInViewport({ ratio: 1 })
     await cart.locator('[data-test="shop-check"]').click()
     await expect(cart.locator('[data-test="cart-total"]')).toHaveText('￥64.80')
     await cart.locator('[data-test="settle"]').click()

@@ -72,7 +72,7 @@ export default defineOps({
     const goods = findGoods(ctx.world, ctx.body.id)
     if (!goods) refuse('500', '商品不存在')
     goods.hitNum += 1
-    return ok(goodsDetail(ctx.world, goods))
+    return ok(goodsDetail(ctx.world, goods, Date.now(), ctx.origin))
   },
 
   'trading/goods/info/selectNewStart': (ctx) => {

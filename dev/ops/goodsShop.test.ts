@@ -72,6 +72,13 @@ describe('goods page extras', () => {
     const details = await Promise.all(second.slice(0, 3).map((g: { id: string }) => call('trading/goods/info/detail', { id: g.id })))
     expect(details.filter((d) => /<script>/.test(d.data.description))).toHaveLength(1)
   })
+
+  it('puts the goods picture into the description as an absolute address, which the app keeps', async () => {
+    const first = (await call('trading/goods/info/selGoodsListByPage', { pageNum: 1, pageSize: 1 })).data.list[0]
+    const description: string = (await call('trading/goods/info/detail', { id: first.id })).data.description
+    const pictures = [...description.matchAll(/<img src="([^"]*)"/g)].map((m) => m[1])
+    expect(pictures).toEqual([expect.stringMatching(new RegExp(`^https?://[^/]+/sample-files/goods/${first.id}\\.svg$`))])
+  })
 })
 
 describe('freight templates', () => {

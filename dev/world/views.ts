@@ -123,22 +123,23 @@ export function goodsInfo(world: World, goods: GoodsRecord, at = Date.now()) {
   }
 }
 
-function descriptionHtml(goods: GoodsRecord): string {
+// The app shows only absolute http(s) pictures in server HTML, as a real file server hands them out.
+function descriptionHtml(goods: GoodsRecord, origin: string): string {
   return (
     `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>` +
     `<p><strong>${goods.name}</strong>：${goods.sellingPoint}。</p>` +
     `<p>产地：${goods.origin}。${goods.attrs.map((a) => `${a.name}：${a.val}`).join('；')}。</p>` +
-    `<p><img src="/sample-files/goods/${goods.id}.svg" alt="${goods.name}"></p>` +
+    `<p><img src="${origin}/sample-files/goods/${goods.id}.svg" alt="${goods.name}"></p>` +
     `<p>收到商品后如有任何问题，请在48小时内联系客服。</p></body></html>`
   )
 }
 
 /** One goods item in full, as the goods page reads it. */
-export function goodsDetail(world: World, goods: GoodsRecord, at = Date.now()) {
+export function goodsDetail(world: World, goods: GoodsRecord, at = Date.now(), origin = '') {
   return {
     ...goodsInfo(world, goods, at),
     hitNum: goods.hitNum,
-    description: descriptionHtml(goods).replace('</body>', `${extraDescription(world, goods)}</body>`),
+    description: descriptionHtml(goods, origin).replace('</body>', `${extraDescription(world, goods)}</body>`),
     templateId: goods.templateId,
     favoriteCount: goods.favoriteCount,
     goodsAttrResFormList: goods.attrs.map((a, i) => ({ name: a.name, attrDefId: String(i + 1), valCode: String(i + 1), val: a.val })),
