@@ -2,6 +2,7 @@
  * The app's configuration as the page framework reads it: identity, window defaults, the tab bar,
  * the entry page and the route table of all 90 pages.
  */
+import type { RouteTable } from '@/platform/routeTable'
 
 export const appIdentity = {
   name: 'Pelvanto',
@@ -178,4 +179,12 @@ export function tabIndexOf(url: string): number {
 
 export function routeTitle(r: RouteRecord): string {
   return r.title ?? windowDefaults.navigationBarTitleText
+}
+
+/** The route table as the page stack reads it; start-up hands it to the platform. */
+export const appRouteTable: RouteTable = {
+  find: findRoute,
+  title: (r) => r.title ?? windowDefaults.navigationBarTitleText,
+  entryPage,
+  tabs: tabBar.list,
 }

@@ -12,6 +12,8 @@ import { createSimulatedBridge } from '@/platform/simulatedBridge'
 import { createNavigator, setNavigator } from '@/platform/navigation'
 import { createBrowserHistory } from '@/platform/browserHistory'
 import { settings } from '@/settings'
+import { appRouteTable } from '@/appConfig'
+import { setRouteTable } from '@/platform/routeTable'
 import { clearTabBarBadge, setTabBarBadge } from '@/platform/tabBar'
 
 const app = createApp(App)
@@ -20,6 +22,7 @@ setTransport(fetchTransport)
 app.use(rootStore)
 if (settings.simulatedBridge) setBridge(createSimulatedBridge(settings.apiBaseUrl))
 
+setRouteTable(appRouteTable)
 const browserHistory = createBrowserHistory()
 const nav = createNavigator(browserHistory)
 setNavigator(nav)

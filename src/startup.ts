@@ -4,7 +4,7 @@
 import { getBridge, getStorageSync, getSystemInfoSync, hideLoading, showLoading } from '@/platform'
 import { settings } from '@/settings'
 import { MemberModule } from '@/store/modules/MemberModule'
-import { $login } from '@/utils/login'
+import { $login } from '@/member/login'
 import type { MemberInfo } from '@/api/types'
 
 /** The one-click-login application id of the platform we run on ("" elsewhere). */

@@ -1,10 +1,13 @@
 import { beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installFakePlatform } from '@/platform/testing'
+import { setRouteTable } from '@/platform/routeTable'
+import { appRouteTable } from '@/appConfig'
 import { makeDomBrowserLike } from '@/components/rich-text/testDom'
 
 // The sanitiser must see tag names as a browser gives them (see testDom).
 makeDomBrowserLike()
+setRouteTable(appRouteTable)
 
 // No test reaches the real network or the browser's storage by accident.
 beforeEach(() => {

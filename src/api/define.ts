@@ -2,7 +2,7 @@
  * Request modules are tables of operation name → server path; `defineApi` turns a table into one
  * function per operation. `op` and `getOp` only carry the path and the argument/reply types.
  */
-import { get, post } from '@/utils/request'
+import { get, post } from '@/api/request'
 import type { AnyRecord, ReplyEnvelope } from './types'
 
 /** Every POST path lies under this prefix. */

@@ -6,7 +6,7 @@
  * of that entry; a typed hash opens its page.
  */
 import type { HistoryAdapter, Navigator } from './navigation'
-import { isTabPath } from '@/appConfig'
+import { isTabPath } from './routeTable'
 
 const SAVED_KEY = 'pelvanto.pageStack'
 

@@ -12,6 +12,7 @@ export * from './bridge'
 export * from './query'
 export * from './tabBar'
 export * from './lifecycle'
+export { setRouteTable, type RouteTable } from './routeTable'
 export {
   navigateTo,
   redirectTo,

@@ -4,7 +4,7 @@
  * switching drops the non-tab pages. The stack is mirrored into the browser history as hash URLs.
  */
 import { reactive, shallowReactive, markRaw } from 'vue'
-import { findRoute, isTabPath, entryPage, routeTitle, tabIndexOf, tabBar } from '@/appConfig'
+import { findRoute, isTabPath, routeTable, tabIndexOf } from './routeTable'
 import { decodeOnce, parseUrl, type Query } from './query'
 
 export type PageEvent = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'tabItemTap' | 'backPress'
@@ -141,7 +141,7 @@ export function createNavigator(history: HistoryAdapter) {
     if (!t) return
     history.save(state.stack.map((p) => publicUrl(p.url)))
     const r = findRoute(t.path)
-    history.setTitle(t.title ?? (r ? routeTitle(r) : 'Pelvanto'))
+    history.setTitle(t.title ?? (r ? routeTable().title(r) : ''))
   }
 
   function open(entry: PageEntry) {
@@ -267,7 +267,7 @@ export function createNavigator(history: HistoryAdapter) {
 
   /** A tap on a tab of the tab bar. */
   function tapTab(index: number) {
-    const item = tabBar.list[index]
+    const item = routeTable().tabs[index]
     if (!item) return
     const wasCurrent = top()?.path === item.pagePath && state.stack.length === 1
     if (!wasCurrent) switchTab(item.pagePath)
@@ -295,7 +295,7 @@ export function createNavigator(history: HistoryAdapter) {
       changed()
       return
     }
-    const first = initial && known(initial) ? initial : entryPage
+    const first = initial && known(initial) ? initial : routeTable().entryPage
     if (isTabPath(parseUrl(first).path)) switchTab(first)
     else reLaunch(first)
     history.start(state.stack.map((p) => publicUrl(p.url)))

@@ -6,7 +6,7 @@ import type { App } from 'vue'
 import { sha1 } from '@noble/hashes/legacy.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 import { getNetworkType, hideLoading, quit, showLoading, showModal } from '@/platform'
-import { $login } from '@/utils/login'
+import { $login } from '@/member/login'
 
 /** A point in time, milliseconds since 1970 (UTC), or "yyyy-MM-dd HH:mm:ss" (or with "/") in local time. */
 export type TimeInput = Date | number | string

@@ -6,7 +6,7 @@
 import { buildUrl, navigateTo, redirectTo } from '@/platform'
 import type { Id, ReplyEnvelope } from '@/api/types'
 import { OrderModule } from '@/store/modules/OrderModule'
-import { isSuccess } from '@/utils/request'
+import { isSuccess } from '@/api/request'
 
 export const CASHIER_PATH = '/pageCommon/cashier/cashier'
 

@@ -1,6 +1,6 @@
 /** Cards of the favourites page, built from the favourite records of each kind. */
 import type { CmsArticle, FavoriteRecord, FavoriteType, Id } from '@/api/types'
-import { splitPrice00 } from '@/pageHome/shared/priceSplit'
+import { splitPrice00 } from '@/domain/goods/priceSplit'
 
 export const FAVORITE_TABS: { name: string; type: FavoriteType }[] = [
   { name: '商品', type: 'SP' },

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
-import { gateUrl, signInPageNum, type GateName } from '@/utils/loginGate'
+import { gateUrl, signInPageNum, type GateName } from '@/member/loginGate'
 import { codeBoxes, codeDigits, codeSubmitError, newPasswordError, passwordSignInError, phoneSendError, SIGN_IN_PAGES, signInMove, type MoveName, type SignInPage } from './signInFlow'
 
 describe('input checks: each page has its own wording', () => {

@@ -5,7 +5,7 @@
  */
 import { buildUrl } from '@/platform'
 import { $check } from '@/utils/globalHelpers'
-import { passOnPageNum } from '@/utils/loginGate'
+import { passOnPageNum } from '@/member/loginGate'
 
 export const SIGN_IN_PAGES = {
   phone: '/pageCommon/login/phone',

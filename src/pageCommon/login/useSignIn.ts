@@ -8,8 +8,8 @@ import { getBridge, getSystemInfoSync, hideLoading, navigateBack, navigateTo, on
 import { settings } from '@/settings'
 import type { MemberInfo } from '@/api/types'
 import { MemberModule } from '@/store/modules/MemberModule'
-import { $login } from '@/utils/login'
-import { signInPageNum } from '@/utils/loginGate'
+import { $login } from '@/member/login'
+import { signInPageNum } from '@/member/loginGate'
 import { agreementUrl, signInMove, type SignInMove } from './signInFlow'
 
 /** The action the agreement gate put off: send the code, password sign-in, WeChat, Apple. */

@@ -5,7 +5,7 @@
 import type { MemberMessage } from '@/api/types'
 import { buildUrl, parseQueryJson } from '@/platform'
 import { findRoute } from '@/appConfig'
-import { isSuccess } from '@/utils/request'
+import { isSuccess } from '@/api/request'
 import type { PageRows } from '@/utils/pager'
 
 export const DETAIL_PAGE = '/pageCommon/message/particulars'

@@ -1,6 +1,6 @@
 import type { GoodsInfo, Id } from '@/api/types'
 import { buildUrl } from '@/platform'
-import { splitPrice00 } from '@/pageHome/shared/priceSplit'
+import { splitPrice00 } from '@/domain/goods/priceSplit'
 
 export interface ProductCard {
   id: Id

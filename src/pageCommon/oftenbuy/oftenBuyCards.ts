@@ -1,7 +1,7 @@
 /** Cards of the often-bought page from goods records and their first specification. */
 import { buildUrl } from '@/platform'
 import type { GoodsInfo, Id } from '@/api/types'
-import { splitPrice00 } from '@/pageHome/shared/priceSplit'
+import { splitPrice00 } from '@/domain/goods/priceSplit'
 
 export interface OftenCard {
   image: string

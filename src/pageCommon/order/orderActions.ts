@@ -8,7 +8,7 @@ import type { Id, ReplyEnvelope } from '@/api/types'
 import { OrderModule } from '@/store/modules/OrderModule'
 import { GoodsModule } from '@/store/modules/GoodsModule'
 import { CartModule } from '@/store/modules/CartModule'
-import { isSuccess } from '@/utils/request'
+import { isSuccess } from '@/api/request'
 import { buyAgainLines, hasOffSaleGoods, OFF_SALE_TEXT } from './orderView'
 
 export type ActionKind = 'cancel' | 'receive' | 'delete'

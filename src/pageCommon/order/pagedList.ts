@@ -6,7 +6,7 @@
 import { ref, type Ref } from 'vue'
 import { showToast } from '@/platform'
 import type { ReplyEnvelope, RowPage } from '@/api/types'
-import { isSuccess } from '@/utils/request'
+import { isSuccess } from '@/api/request'
 
 export type LoadStatus = 'loading' | 'more' | 'noMore' | 'failed'
 

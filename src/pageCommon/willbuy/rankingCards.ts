@@ -1,7 +1,7 @@
 import type { GoodsInfo, Id } from '@/api/types'
 import { buildUrl } from '@/platform'
-import { splitPrice00 } from '@/pageHome/shared/priceSplit'
-import { promotionRateText } from '@/pageHome/shared/discount'
+import { splitPrice00 } from '@/domain/goods/priceSplit'
+import { promotionRateText } from '@/domain/goods/discount'
 
 export interface RankingCard {
   id: Id

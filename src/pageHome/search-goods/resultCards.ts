@@ -1,8 +1,8 @@
 import type { Id, SearchGoodsHit } from '@/api/types'
 import { buildUrl } from '@/platform'
-import { splitPrice, type PriceParts } from '@/pageHome/shared/priceSplit'
-import { discountText } from '@/pageHome/shared/discount'
-import { hitOffer } from '@/pageHome/shared/hitOffer'
+import { splitPrice, type PriceParts } from '@/domain/goods/priceSplit'
+import { discountText } from '@/domain/goods/discount'
+import { hitOffer } from '@/domain/goods/hitOffer'
 
 export interface ResultCard {
   goodsId: Id

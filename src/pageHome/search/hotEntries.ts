@@ -1,7 +1,7 @@
 import type { CmsAdvertDetail, Id } from '@/api/types'
 import { buildUrl } from '@/platform'
-import { splitPrice00 } from '@/pageHome/shared/priceSplit'
-import { firstNode } from '@/pageHome/shared/replyData'
+import { splitPrice00 } from '@/domain/goods/priceSplit'
+import { firstNode } from '@/api/replyData'
 
 export interface HotEntry {
   picture: string

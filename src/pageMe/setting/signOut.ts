@@ -4,8 +4,8 @@
  */
 import { clearTabBarBadge, showToast, switchTab } from '@/platform'
 import { CART_TAB_INDEX } from '@/appConfig'
-import { isSuccess } from '@/utils/request'
-import { $login } from '@/utils/login'
+import { isSuccess } from '@/api/request'
+import { $login } from '@/member/login'
 import { MemberModule } from '@/store/modules/MemberModule'
 
 export type SignOutResult = 'signed-out' | 'refused' | 'failed'

@@ -2,7 +2,7 @@
 import { buildUrl } from '@/platform'
 import type { GoodsInfo, Id } from '@/api/types'
 import type { GoodsCard } from '@/components/waterfall-item/goodsCard'
-import { splitPrice00 } from '@/pageHome/shared/priceSplit'
+import { splitPrice00 } from '@/domain/goods/priceSplit'
 
 /** Split at the first "."; empty decimals become "00", an empty whole part `emptyWhole`. */
 function split(value: unknown, emptyWhole: string): { whole: string; decimals: string } {

@@ -1,6 +1,6 @@
 import type { Id, SearchGoodsHit } from '@/api/types'
-import { splitPrice00 } from '@/pageHome/shared/priceSplit'
-import { hitOffer } from '@/pageHome/shared/hitOffer'
+import { splitPrice00 } from '@/domain/goods/priceSplit'
+import { hitOffer } from '@/domain/goods/hitOffer'
 
 export interface CategoryRow {
   id: Id

@@ -4,8 +4,8 @@
  */
 import type { CmsAdvertDetail, CmsAdvertNode, GoodsInfo, Id } from '@/api/types'
 import { buildUrl, getStorageSync, navigateTo, openAppLink } from '@/platform'
-import { firstNode, isRecord } from '@/pageHome/shared/replyData'
-import { homeAdvertCard, mapCards, standardCard, type CatalogueCard } from '@/pageHome/shared/goodsCards'
+import { firstNode, isRecord } from '@/api/replyData'
+import { homeAdvertCard, mapCards, standardCard, type CatalogueCard } from '@/domain/goods/goodsCards'
 
 export class SlotShapeError extends Error {}
 

@@ -3,9 +3,9 @@
  * cards. The page only wires these to its state.
  */
 import type { CmsAdvertNode, GoodsInfo, MemberInfo, OrderCounts, RowPage } from '@/api/types'
-import { isSuccess } from '@/utils/request'
+import { isSuccess } from '@/api/request'
 import { settings } from '@/settings'
-import { gateUrl } from '@/utils/loginGate'
+import { gateUrl } from '@/member/loginGate'
 import type { GoodsCard } from '@/components/waterfall-item/goodsCard'
 import type { PageRows } from '@/utils/pager'
 

@@ -4,7 +4,7 @@
  * return by going back their back count, so the page that raised the gate shows again.
  */
 import { buildUrl, navigateTo } from '@/platform'
-import { $login } from '@/utils/login'
+import { $login } from '@/member/login'
 
 export const SMS_SIGN_IN_PAGE = '/pageCommon/login/phone'
 export const PASSWORD_SIGN_IN_PAGE = '/pageCommon/login/account'

@@ -4,7 +4,7 @@
  * 1 at the next bottom.
  */
 import type { ReplyEnvelope, RowPage } from '@/api/types'
-import { isSuccess } from '@/utils/request'
+import { isSuccess } from '@/api/request'
 
 export interface LandedPage<C> {
   list: C[]

@@ -4,7 +4,7 @@
  * refresh, removed at sign-out. No state of its own.
  */
 import { getStorageSync, removeStorageSync, setStorageSync, storageKeys } from '@/platform'
-import { isSuccess } from '@/utils/request'
+import { isSuccess } from '@/api/request'
 import { MemberModule } from '@/store/modules/MemberModule'
 import { OrderModule } from '@/store/modules/OrderModule'
 import type { Id } from '@/api/types'

@@ -6,7 +6,7 @@
 import { showToast } from '@/platform'
 import type { CartLineInput, Id, ReplyEnvelope } from '@/api/types'
 import { CartModule } from '@/store/modules/CartModule'
-import { isSuccess } from '@/utils/request'
+import { isSuccess } from '@/api/request'
 
 export interface CartRefusal {
   /** The toast text for a refused add. */

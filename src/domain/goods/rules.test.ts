@@ -3,8 +3,6 @@ import { splitPrice, splitPrice00 } from './priceSplit'
 import { soldCountText } from './soldCount'
 import { discountText, promotionRateText } from './discount'
 import { countdownParts, pad2 } from './countdown'
-import { addToHistory, readHistory } from './searchHistory'
-import { createLatest } from './latest'
 
 describe('price split', () => {
   it.each([
@@ -73,35 +71,4 @@ describe('countdown parts', () => {
   })
 
   it('pads below ten', () => expect([0, 5, 9, 10, 59].map(pad2)).toEqual(['00', '05', '09', '10', '59']))
-})
-
-describe('search history', () => {
-  it.each([
-    [['A', 'B', 'C'], 'B', ['B', 'A', 'C']],
-    [['B', 'A', 'C'], 'D', ['D', 'B', 'A', 'C']],
-    [['A'], 'A', ['A']],
-    [['A'], '', ['A']],
-    [['A'], ' ', [' ', 'A']],
-    [['a&b'], 'a&b', ['a&b']],
-  ])('%j + %j', (list, kw, out) => {
-    const before = [...list]
-    expect(addToHistory(list, kw)).toEqual(out)
-    expect(list).toEqual(before)
-  })
-
-  it('reads only a list of texts', () => {
-    expect(readHistory(undefined)).toEqual([])
-    expect(readHistory('A')).toEqual([])
-    expect(readHistory(['A', 3, 'B'])).toEqual(['A', 'B'])
-  })
-})
-
-describe('latest request', () => {
-  it('only the last ticket is current', () => {
-    const l = createLatest()
-    const a = l.next()
-    const b = l.next()
-    expect(l.isCurrent(a)).toBe(false)
-    expect(l.isCurrent(b)).toBe(true)
-  })
 })

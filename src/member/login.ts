@@ -4,9 +4,9 @@
  */
 import { clearTabBarBadge, getStorageSync, setStorageSync, setTabBarBadge } from '@/platform'
 import { CART_TAB_INDEX } from '@/appConfig'
-import { isSuccess } from '@/utils/request'
+import { isSuccess } from '@/api/request'
 import { CartModule } from '@/store/modules/CartModule'
-import { memberStorage } from '@/utils/memberStorage'
+import { memberStorage } from '@/member/memberStorage'
 import type { MemberInfo } from '@/api/types'
 
 export const LOGIN_TOKEN_KEY = 'loginToken'

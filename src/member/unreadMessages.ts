@@ -4,8 +4,8 @@
  * it was (undefined).
  */
 import { MessageModule } from '@/store/modules/MessageModule'
-import { isSuccess } from '@/utils/request'
-import { $login } from '@/utils/login'
+import { isSuccess } from '@/api/request'
+import { $login } from '@/member/login'
 
 export async function unreadMessageCount(): Promise<number | undefined> {
   if (!$login.isLogin()) return undefined

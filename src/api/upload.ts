@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { uploadFile } from '@/platform'
 import { settings } from '@/settings'
-import { isSuccess } from '@/utils/request'
+import { isSuccess } from '@/api/request'
 
 /** The URL of the stored file, or null when the upload failed in any way (nothing is shown). */
 export async function fileUpload(filePath: string): Promise<string | null> {
