@@ -21,3 +21,13 @@ export function msgOf(reply: unknown): string {
 export function msgText(reply: unknown): string {
   return String((reply as { msg?: unknown } | undefined)?.msg ?? '')
 }
+
+/**
+ * A list the page maps, read defensively: anything that is not a list is an empty list (with a
+ * line in the log naming what was expected), so a wrong shape from the server never crashes a page.
+ */
+export function listOf<T = unknown>(value: unknown, what = 'list'): T[] {
+  if (Array.isArray(value)) return value as T[]
+  if (value !== undefined && value !== null) console.warn('error', `${what}: not a list`)
+  return []
+}

@@ -13,6 +13,7 @@ export * from './query'
 export * from './tabBar'
 export * from './lifecycle'
 export { setRouteTable, type RouteTable } from './routeTable'
+export { usePageNav, createPageNav, type PageNav } from './pageNav'
 export {
   navigateTo,
   redirectTo,

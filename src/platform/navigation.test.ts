@@ -22,7 +22,8 @@ function modelStep(stack: string[], op: string, arg: string | number): string[] 
     case 'navigateTo':
       return [...stack, arg as string]
     case 'redirectTo':
-      return [...stack.slice(0, -1), arg as string]
+      // A tab page is never replaced: the page opens over it.
+      return tabs.includes(stack[stack.length - 1]) ? [...stack, arg as string] : [...stack.slice(0, -1), arg as string]
     case 'switchTab':
     case 'reLaunch':
       return [arg as string]

@@ -28,6 +28,8 @@ export interface PageEntry {
   pending: { event: PageEvent; arg?: unknown }[] | null
   /** The page's scroll container, set by the shell. */
   scrollEl: HTMLElement | null
+  /** Set once the page has left the stack for good. */
+  unloaded: boolean
 }
 
 export interface NavCall {
@@ -91,6 +93,7 @@ function createEntry(url: string): PageEntry {
     hooks: new Map(),
     pending: [],
     scrollEl: null,
+    unloaded: false,
   }) as PageEntry
 }
 
@@ -152,6 +155,7 @@ export function createNavigator(history: HistoryAdapter) {
 
   function unload(entry: PageEntry) {
     dispatch(entry, 'unload')
+    entry.unloaded = true
     if (entry.isTab && state.tabs.get(entry.path) === entry) state.tabs.delete(entry.path)
     entry.hooks.clear()
   }
@@ -166,6 +170,10 @@ export function createNavigator(history: HistoryAdapter) {
       console.warn('navigateTo: not a page that can be opened', parseUrl(url).path)
       return false
     }
+    return openOnTop(url)
+  }
+
+  function openOnTop(url: string): boolean {
     const prev = top()
     if (prev) dispatch(prev, 'hide')
     const entry = createEntry(url)
@@ -183,6 +191,8 @@ export function createNavigator(history: HistoryAdapter) {
       return false
     }
     const prev = top()
+    // A tab page is never replaced: the page opens over it, as on the phone platform.
+    if (prev?.isTab) return openOnTop(url)
     const entry = createEntry(url)
     if (prev) unload(prev)
     state.stack = [...state.stack.slice(0, -1), entry]

@@ -1,0 +1,148 @@
+import { describe, expect, it, vi } from 'vitest'
+import { isLastRowPage, readRowPage, usePagedList, type Page } from './pagedList'
+
+/** A reader whose replies the test settles by hand, in any order. */
+function heldReader<T>() {
+  const asked: { page: number; resolve: (p: Page<T> | undefined) => void; reject: (e: unknown) => void }[] = []
+  const read = vi.fn(
+    (page: number) =>
+      new Promise<Page<T> | undefined>((resolve, reject) => {
+        asked.push({ page, resolve, reject })
+      }),
+  )
+  return { read, asked, pages: () => asked.map((a) => a.page) }
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
+describe('paged list', () => {
+  it('pages through N pages and ends on the last-page flag, then asks nothing more', async () => {
+    const book = [[1, 2], [3], [4, 5]]
+    const list = usePagedList<number>(async (n) => ({ rows: book[n - 1], last: n === book.length }))
+    await list.reload()
+    expect(list.status.value).toBe('more')
+    await list.loadMore()
+    // A short page that is not the last does not end the list.
+    expect(list.status.value).toBe('more')
+    await list.loadMore()
+    expect(list.items.value).toEqual([1, 2, 3, 4, 5])
+    expect(list.status.value).toBe('noMore')
+    await list.loadMore()
+    expect(list.pageNum.value).toBe(3)
+  })
+
+  it.each([
+    ['refused', (a: { resolve: (p: undefined) => void }) => a.resolve(undefined)],
+    ['lost', (a: { reject: (e: unknown) => void }) => a.reject(new Error('network'))],
+  ])('a %s page leaves the list "failed" and the next bottom asks for the same page again', async (_, fail) => {
+    const h = heldReader<number>()
+    const failed = vi.fn()
+    const list = usePagedList<number>(h.read, { failed })
+    const first = list.reload()
+    h.asked[0].resolve({ rows: [1], last: false })
+    await first
+    const second = list.loadMore()
+    fail(h.asked[1] as never)
+    await second
+    expect(list.status.value).toBe('failed')
+    expect(failed).toHaveBeenCalledWith(2)
+    const again = list.loadMore()
+    h.asked[2].resolve({ rows: [2], last: true })
+    await again
+    expect(h.pages()).toEqual([1, 2, 2])
+    expect(list.items.value).toEqual([1, 2])
+    expect(list.status.value).toBe('noMore')
+  })
+
+  it('a second bottom while a page is under way asks nothing', async () => {
+    const h = heldReader<number>()
+    const list = usePagedList<number>(h.read)
+    const a = list.reload()
+    h.asked[0].resolve({ rows: [1], last: false })
+    await a
+    const b = list.loadMore()
+    const c = list.loadMore()
+    expect(h.pages()).toEqual([1, 2])
+    expect(list.loading.value).toBe(true)
+    h.asked[1].resolve({ rows: [2], last: false })
+    await Promise.all([b, c])
+    expect(list.items.value).toEqual([1, 2])
+  })
+
+  it('a restart while a page is under way drops the earlier reply, whichever lands first', async () => {
+    const h = heldReader<string>()
+    const settled = vi.fn()
+    const list = usePagedList<string>(h.read, { settled })
+    const old = list.reload()
+    const fresh = list.reload()
+    h.asked[1].resolve({ rows: ['new'], last: true })
+    await fresh
+    h.asked[0].resolve({ rows: ['old'], last: false })
+    await old
+    expect(list.items.value).toEqual(['new'])
+    expect(list.status.value).toBe('noMore')
+    expect(settled).toHaveBeenCalledTimes(2)
+  })
+
+  it('reset drops the page under way and the list; the next bottom starts at page 1', async () => {
+    const h = heldReader<number>()
+    const list = usePagedList<number>(h.read)
+    void list.reload()
+    list.reset()
+    h.asked[0].resolve({ rows: [9], last: false })
+    await tick()
+    expect(list.items.value).toEqual([])
+    expect(list.status.value).toBe('idle')
+    const next = list.loadMore()
+    h.asked[1].resolve({ rows: [1], last: true })
+    await next
+    expect(h.pages()).toEqual([1, 1])
+    expect(list.items.value).toEqual([1])
+  })
+
+  it('an empty or failed first page is the empty state', async () => {
+    const list = usePagedList<number>(async () => ({ rows: [], last: true }))
+    await list.reload()
+    expect(list.empty.value).toBe(true)
+    const refused = usePagedList<number>(async () => undefined)
+    await refused.reload()
+    expect(refused.empty.value).toBe(true)
+  })
+
+  it('reload(keep) keeps the rows on screen until page 1 lands', async () => {
+    const h = heldReader<number>()
+    const list = usePagedList<number>(h.read)
+    const a = list.reload()
+    h.asked[0].resolve({ rows: [1, 2], last: false })
+    await a
+    const b = list.reload(true)
+    expect(list.items.value).toEqual([1, 2])
+    h.asked[1].resolve({ rows: [3], last: true })
+    await b
+    expect(list.items.value).toEqual([3])
+  })
+})
+
+describe('reading a paged reply', () => {
+  it.each([
+    [{ isLastPage: true }, true],
+    [{ hasNextPage: false }, true],
+    [{ isLastPage: false, hasNextPage: true }, false],
+    [{}, false],
+  ])('%j is the last page: %s', (flags, last) => expect(isLastRowPage(flags)).toBe(last))
+
+  it.each([
+    ['refused', { code: '500', msg: 'x', data: { list: [1] } }],
+    ['no data', { code: '0', data: null }],
+    ['list not a list', { code: '0', data: { list: 'x' } }],
+    ['no reply', undefined],
+  ])('%s is not a usable page', (_, reply) => {
+    expect(readRowPage(reply as never, (r: number[]) => r)).toBeUndefined()
+  })
+
+  it('maps the rows and takes a list’s own end rule', () => {
+    const reply = { code: '0', data: { list: [1, 2], total: 2 } }
+    expect(readRowPage(reply, (r) => r.map((x) => x * 10))).toEqual({ rows: [10, 20], last: false })
+    expect(readRowPage(reply, (r) => r, (d, rows) => d.total === rows.length)).toEqual({ rows: [1, 2], last: true })
+  })
+})
