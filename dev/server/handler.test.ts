@@ -63,6 +63,15 @@ describe('the catch-all and the log', () => {
     expect(entry.memberId).toMatch(/^\d+$/)
     expect((await s.dev('GET', `log?since=${entry.seq}`)).json().entries).toEqual([])
   })
+
+  it('keeps no password, SMS code, SMS token or session token of a request body', async () => {
+    const secrets = { loginPwd: 'Secret#1', password: 'abc123def', newPassword: 'N3w!pass', identifyingCode: '123456', smsToken: 'sms-tok-9', token: 'tok-7' }
+    await s.api('basic/member/login/validateLogin', { loginName: '13800000000', ...secrets, nested: [{ loginPwd: 'Deep#2' }] })
+    const r = await s.dev('GET', 'log?op=basic/member/login/validateLogin')
+    for (const v of [...Object.values(secrets), 'Deep#2']) expect(r.text).not.toContain(v)
+    const [entry] = r.json().entries
+    expect(entry.body).toMatchObject({ loginName: '13800000000', loginPwd: '[redacted]', identifyingCode: '[redacted]', smsToken: '[redacted]', nested: [{ loginPwd: '[redacted]' }] })
+  })
 })
 
 describe('faults', () => {
