@@ -1,8 +1,10 @@
 /**
- * The resend countdown of the code entry page: 60 seconds during which the code cannot be sent
- * again. One timer at most; it pauses while the page is hidden and goes on when it shows.
+ * The resend countdown of the SMS-code steps (sign-in, phone change, password reset): 60 seconds
+ * during which the code cannot be sent again. One timer at most; it stops while its page is hidden
+ * or gone and goes on when the page shows again.
  */
 import { reactive } from 'vue'
+import { onHide, onShow, onUnload } from '@/platform'
 
 export const RESEND_SECONDS = 60
 
@@ -49,4 +51,19 @@ export function createResendCountdown(seconds = RESEND_SECONDS) {
       return timer !== undefined
     },
   }
+}
+
+export type ResendCountdown = ReturnType<typeof createResendCountdown>
+
+/**
+ * A countdown that belongs to the calling page: no timer runs while the page is hidden, none is
+ * left once it unloaded (a step that replaces itself mid-countdown leaves nothing behind).
+ * Call it in a page's `<script setup>`.
+ */
+export function usePageResendCountdown(seconds = RESEND_SECONDS): ResendCountdown {
+  const countdown = createResendCountdown(seconds)
+  onShow(() => countdown.resume())
+  onHide(() => countdown.pause())
+  onUnload(() => countdown.pause())
+  return countdown
 }

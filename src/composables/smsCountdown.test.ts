@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createResendCountdown } from './countdown'
+import { createResendCountdown } from './smsCountdown'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
