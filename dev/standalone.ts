@@ -7,8 +7,8 @@ const sample = createSampleServer()
 const http = createServer((req, res) => void sample.handle(req, res))
 
 http.listen(port, '127.0.0.1', () => {
-  const { memberPhone, smsCode, memberPassword } = sample.settings
+  const { memberPhone, smsCode, memberPassword, withdrawalPin } = sample.settings
   console.log(`Sample API server: http://127.0.0.1:${port}/api/buyer/`)
-  console.log(`  sample member phone ${memberPhone}, password ${memberPassword}, SMS sign-in code ${smsCode}`)
+  console.log(`  sample member phone ${memberPhone}, password ${memberPassword}, SMS sign-in code ${smsCode}, withdrawal PIN ${withdrawalPin}`)
   console.log(`  test hooks under http://127.0.0.1:${port}/__dev/ (reset, faults, log, login, pay, info)`)
 })

@@ -8,9 +8,9 @@ export function sampleServerPlugin(): Plugin {
   const get = () => (server ??= createSampleServer())
   const announce = (httpServer: { once(ev: 'listening', fn: () => void): unknown } | null) => {
     httpServer?.once('listening', () => {
-      const { memberPhone, smsCode, memberPassword } = get().settings
+      const { memberPhone, smsCode, memberPassword, withdrawalPin } = get().settings
       console.log(`  Sample API server mounted under /api/buyer/ (test hooks under /__dev/)`)
-      console.log(`  sample member phone ${memberPhone}, password ${memberPassword}, SMS sign-in code ${smsCode}`)
+      console.log(`  sample member phone ${memberPhone}, password ${memberPassword}, SMS sign-in code ${smsCode}, withdrawal PIN ${withdrawalPin}`)
       console.log('  Open the URL below in a phone-sized window (for example 375×812).')
     })
   }

@@ -197,6 +197,7 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
           memberPhone: settings.memberPhone,
           smsCode: settings.smsCode,
           memberPassword: settings.memberPassword,
+          withdrawalPin: settings.withdrawalPin,
           operations: [...registry.ops.keys()].sort(),
         })
         return

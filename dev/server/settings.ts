@@ -12,6 +12,8 @@ export interface SampleSettings {
   smsCode: string
   memberPhone: string
   memberPassword: string
+  /** The commission withdrawal PIN of every member (the app sends its SHA-1 digest). */
+  withdrawalPin: string
   /** The systemId header every request must carry. */
   systemId: string
 }
@@ -21,6 +23,7 @@ export function readSampleSettings(): SampleSettings {
     smsCode: text('SAMPLE_SMS_CODE', '123456'),
     memberPhone: text('SAMPLE_MEMBER_PHONE', '13800138000'),
     memberPassword: text('SAMPLE_MEMBER_PASSWORD', '123456'),
+    withdrawalPin: text('SAMPLE_WITHDRAWAL_PIN', '246810'),
     systemId: text('SAMPLE_SYSTEM_ID', '71'),
   }
 }

@@ -9,6 +9,8 @@ interface Plan {
   type: PromotionType
   /** goods position, spec position, starts in (h; negative = started), lasts (h) */
   items: [number, number, number, number][]
+  /** Positions of items whose whole stock is sold. */
+  soldOut?: number[]
 }
 
 const PLANS: Plan[] = [
@@ -18,6 +20,17 @@ const PLANS: Plan[] = [
   { type: 'DISCOUNT', items: [[2, 0, -36, 100], [11, 0, -12, 60], [26, 0, -50, 120], [46, 0, -6, 48], [56, 0, 12, 48]] },
   { type: 'DIRECT_SELLING', items: [[7, 0, -24, 72], [30, 0, -8, 40], [48, 0, -60, 130], [62, 0, 36, 48]] },
   { type: 'BUYGIFTS', items: [[14, 0, -72, 240], [38, 0, -24, 168], [54, 0, -100, 300]] },
+  // A second flash sale, mostly on the other specifications of goods already on offer, so that
+  // the flash-sale page has three pages of running goods, one sold out, and more announced.
+  {
+    type: 'SECKILL',
+    items: [
+      [0, 1, -6, 30], [1, 1, -3, 20], [4, 1, -12, 36], [9, 1, -8, 48], [9, 2, -1, 10], [11, 1, -4, 28], [30, 1, -15, 60], [33, 1, -2, 26],
+      [36, 1, -7, 40], [40, 1, -9, 50], [44, 1, -5, 33], [48, 1, -11, 44], [52, 1, -20, 70], [57, 1, -1, 6], [17, 0, -3, 30], [18, 0, -6, 30],
+      [19, 0, 10, 24], [20, 0, 40, 24],
+    ],
+    soldOut: [3],
+  },
 ]
 
 const DISCOUNT_RATES = [85, 88, 75, 90, 80]
@@ -58,6 +71,7 @@ export function seedPromotions(goods: GoodsRecord[], now: number): PromotionReco
           base.promotionLimitation = 2
           // The first flash sale has almost sold out.
           if (n === 0) base.promotionSold = base.promotionStock - 3
+          if (plan.soldOut?.includes(n)) base.promotionSold = base.promotionStock
           break
         case 'GROUP_BUYING':
           base.promotionPriceCents = Math.round((sell * 0.78) / 10) * 10
