@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/platform'
+import { createPageNav, getCurrentPages, navigateTo } from '@/platform'
 import { fakeApi, okReply, refused } from '@/testing/fakeApi'
 import { handOffToCashier } from './toPayment'
 
@@ -12,7 +12,7 @@ describe('payment hand-off', () => {
     const p = fakeApi({ 'trading/order/toPayment': () => okReply({ payId: 'P 1' }) })
     navigateTo('/pageCommon/order/list')
     navigateTo('/pageCommon/suborder/suborder')
-    expect(await handOffToCashier('O1', { open, backToCaller })).toEqual({ kind: 'opened', payId: 'P 1' })
+    expect(await handOffToCashier('O1', { open, backToCaller, nav: createPageNav(undefined) })).toEqual({ kind: 'opened', payId: 'P 1' })
     expect(p.sent('trading/order/toPayment')[0].body).toEqual({ orderId: 'O1' })
     expect(getCurrentPages().at(-1)?.url).toBe(url)
     expect(getCurrentPages().length).toBe(depth)
@@ -21,12 +21,12 @@ describe('payment hand-off', () => {
   it('reports a refusal, a reply without payId and a transport failure without opening anything', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     fakeApi({ 'trading/order/toPayment': () => refused('订单已关闭') })
-    expect(await handOffToCashier('O1', { open: 'push' })).toEqual({ kind: 'refused', msg: '订单已关闭' })
+    expect(await handOffToCashier('O1', { open: 'push', nav: createPageNav(undefined) })).toEqual({ kind: 'refused', msg: '订单已关闭' })
     fakeApi({ 'trading/order/toPayment': () => okReply({}) })
-    expect((await handOffToCashier('O1', { open: 'push' })).kind).toBe('refused')
+    expect((await handOffToCashier('O1', { open: 'push', nav: createPageNav(undefined) })).kind).toBe('refused')
     const p = fakeApi({})
     p.net.setResponder(() => ({ statusCode: undefined, data: '', errMsg: 'request:fail' }))
-    expect(await handOffToCashier('O1', { open: 'push' })).toEqual({ kind: 'failed' })
+    expect(await handOffToCashier('O1', { open: 'push', nav: createPageNav(undefined) })).toEqual({ kind: 'failed' })
     expect(getCurrentPages().some((pg) => pg.path === '/pageCommon/cashier/cashier')).toBe(false)
   })
 })

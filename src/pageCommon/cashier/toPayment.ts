@@ -3,7 +3,7 @@
  * its id. Checkout replaces itself by the cashier; the order list and detail open it on top.
  * The outcome is returned so that each caller decides what a refusal shows.
  */
-import { buildUrl, navigateTo, redirectTo } from '@/platform'
+import { buildUrl, type PageNav } from '@/platform'
 import type { Id, ReplyEnvelope } from '@/api/types'
 import { OrderModule } from '@/store/modules/OrderModule'
 import { isSuccess } from '@/api/request'
@@ -15,6 +15,8 @@ export interface CashierOptions {
   open: 'replace' | 'push'
   /** After paying, go back to the caller with "orderListRefresh" instead of opening the list. */
   backToCaller?: boolean
+  /** The calling page's moves: a reply that comes after the member left it opens nothing. */
+  nav: Pick<PageNav, 'navigateTo' | 'redirectTo'>
 }
 
 export type PaymentHandOff =
@@ -23,6 +25,8 @@ export type PaymentHandOff =
   | { kind: 'refused'; msg: string }
   /** The request failed in transport; the client has shown "网络繁忙". */
   | { kind: 'failed' }
+  /** The payment record exists, but the calling page is no longer on view: nothing opened. */
+  | { kind: 'left'; payId: Id }
 
 export function cashierUrl(payId: Id, backToCaller = false): string {
   return buildUrl(CASHIER_PATH, backToCaller ? { payId, successBackType: 'BACK' } : { payId })
@@ -41,7 +45,6 @@ export async function handOffToCashier(orderId: Id, options: CashierOptions): Pr
     return { kind: 'refused', msg: typeof reply?.msg === 'string' ? reply.msg : '' }
   }
   const url = cashierUrl(payId, options.backToCaller)
-  if (options.open === 'replace') redirectTo(url)
-  else navigateTo(url)
-  return { kind: 'opened', payId }
+  const opened = options.open === 'replace' ? options.nav.redirectTo(url) : options.nav.navigateTo(url)
+  return opened ? { kind: 'opened', payId } : { kind: 'left', payId }
 }

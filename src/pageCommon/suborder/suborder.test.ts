@@ -27,7 +27,7 @@ async function open(handlers: Handlers) {
   const p = fakeApi({ ...base, ...handlers })
   const m = await mountPage(Suborder, { path: '/pageCommon/suborder/suborder', query: { orderCartDataStr: handOff } })
   mounted.push(m.wrapper)
-  return { p, m, text: (sel: string) => m.wrapper.find(`[data-test="${sel}"]`).text() }
+  return { p, m, text: (sel: string) => m.wrapper.find(`[data-testid="${sel}"]`).text() }
 }
 const top = () => getCurrentPages().at(-1)?.url ?? ''
 
@@ -59,8 +59,8 @@ describe('order confirmation', () => {
     await flushPromises()
     expect([text('freight'), text('total')]).toEqual(['¥6.00', '¥32.70'])
     const confirmListed = async () => {
-      await m.wrapper.find('[data-test="address-row"]').trigger('click')
-      await m.wrapper.find('[data-test="address-popup"] [data-test="popup-confirm"]').trigger('click')
+      await m.wrapper.find('[data-testid="address-row"]').trigger('click')
+      await m.wrapper.find('[data-testid="address-popup"] [data-testid="popup-confirm"]').trigger('click')
     }
     await confirmListed()
     expect([text('freight'), text('total')]).toEqual(['¥0.00', '¥26.70'])
@@ -84,7 +84,7 @@ describe('submission', () => {
   it('sends one order however often "提交订单" is tapped, then replaces the page by the cashier', async () => {
     const held = deferred<unknown>()
     const { p, m } = await open({ 'trading/order/orderSubmit': () => held.promise, 'trading/order/toPayment': () => okReply({ payId: 'PAY1' }) })
-    const button = m.wrapper.find('[data-test="submit"]')
+    const button = m.wrapper.find('[data-testid="submit"]')
     await button.trigger('click')
     await button.trigger('click')
     await button.trigger('click')
@@ -106,7 +106,7 @@ describe('submission', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { p, m } = await open({ 'trading/order/orderSubmit': () => okReply(['O1']), 'trading/order/toPayment': answer })
     if (_n === 'failed') p.net.setResponder((req) => (req.url.includes('toPayment') ? { statusCode: undefined, data: '', errMsg: 'request:fail' } : { statusCode: 200, data: JSON.stringify(okReply(['O1'])), header: {}, errMsg: '' }))
-    await m.wrapper.find('[data-test="submit"]').trigger('click')
+    await m.wrapper.find('[data-testid="submit"]').trigger('click')
     await flushPromises()
     expect(top()).toBe('/pageCommon/order/list')
     expect(p.feedback.toasts.at(-1)?.title).toContain(toast)
@@ -119,7 +119,7 @@ describe('submission', () => {
       'trading/order/orderSubmit': () => okReply(['O2']),
     })
     expect(text('total')).toBe('¥0.00')
-    await m.wrapper.find('[data-test="submit"]').trigger('click')
+    await m.wrapper.find('[data-testid="submit"]').trigger('click')
     await flushPromises()
     expect((p.sent('trading/order/orderSubmit')[0].body as { isZero: number }).isZero).toBe(1)
     expect(p.sent('trading/order/toPayment')).toHaveLength(0)
@@ -128,10 +128,10 @@ describe('submission', () => {
 
   it('hands the page back after a refused submission, so the member may submit again', async () => {
     const { p, m } = await open({ 'trading/order/orderSubmit': () => refused('库存不足') })
-    await m.wrapper.find('[data-test="submit"]').trigger('click')
+    await m.wrapper.find('[data-testid="submit"]').trigger('click')
     await flushPromises()
     expect(p.feedback.toasts.at(-1)).toMatchObject({ title: '库存不足', icon: 'none' })
-    await m.wrapper.find('[data-test="submit"]').trigger('click')
+    await m.wrapper.find('[data-testid="submit"]').trigger('click')
     await flushPromises()
     expect(p.sent('trading/order/orderSubmit')).toHaveLength(2)
   })
@@ -139,10 +139,10 @@ describe('submission', () => {
   it('stays locked after a submission lost in transport, which may have made the order', async () => {
     const { p, m } = await open({})
     p.net.setResponder((req) => (req.url.endsWith('/orderSubmit') ? { statusCode: 500, data: '' } : { statusCode: 200, data: JSON.stringify(okReply()) }))
-    await m.wrapper.find('[data-test="submit"]').trigger('click')
+    await m.wrapper.find('[data-testid="submit"]').trigger('click')
     await flushPromises()
     expect(p.feedback.state.loading).toBe(false)
-    await m.wrapper.find('[data-test="submit"]').trigger('click')
+    await m.wrapper.find('[data-testid="submit"]').trigger('click')
     await flushPromises()
     expect(p.sent('trading/order/orderSubmit')).toHaveLength(1)
   })
@@ -152,7 +152,7 @@ describe('submission', () => {
       'trading/order/orderSubmitData': () => pricing({ logistics: 'ZT' }),
       'basic/member/address/list': (b) => (b.type === 'ZT' ? okReply([]) : addresses),
     })
-    await m.wrapper.find('[data-test="submit"]').trigger('click')
+    await m.wrapper.find('[data-testid="submit"]').trigger('click')
     expect(p.feedback.toasts.at(-1)).toMatchObject({ title: '请选择自提地址', icon: 'none' })
     expect(p.sent('trading/order/orderSubmit')).toHaveLength(0)
     expect(p.feedback.state.loading).toBe(false)
@@ -169,4 +169,137 @@ it('reloads addresses on "addressRefresh" and on unload removes only its own han
   expect(p.sent('basic/member/address/list').length).toBe(before + 1)
   await m.unload()
   expect(listenerCount('addressRefresh')).toBe(1)
+})
+
+describe('bad shapes in the pricing reply', () => {
+  it.each([
+    ['a record', { goodsId: 'G1' }],
+    ['a text', 'x'],
+    ['a number', 7],
+    ['a list with a hole', [null]],
+  ])('a code-"0" reply whose orderGoodsData is %s crashes nothing and the mask goes', async (_n, orderGoodsData) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { p, m } = await open({ 'trading/order/orderSubmitData': () => pricing({ orderGoodsData }) })
+    expect(p.feedback.state.loading).toBe(false)
+    expect(m.wrapper.findAll('[data-testid="goods-line"]')).toHaveLength(0)
+    await m.wrapper.find('[data-testid="submit"]').trigger('click')
+    expect(p.feedback.toasts.at(-1)?.title).toBe('订单商品为空，请返回重新选择')
+    expect(p.sent('trading/order/orderSubmit')).toHaveLength(0)
+  })
+
+  it('non-list addresses, coupons, sites and quotes read as empty', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { p, text } = await open({
+      'basic/member/address/list': () => okReply({ list: 'x' }),
+      'trading/coupon/selOrderCoup': () => okReply({ usableCouponList: 'x' }),
+      'trading/freight/selByGoods': () => okReply({ goodsFreightResFormList: { freightMoney: 6 } }),
+    })
+    expect([text('freight'), text('coupon-text'), text('total')]).toEqual(['¥0.00', '暂无可用优惠券', '¥29.70'])
+    expect(p.feedback.state.loading).toBe(false)
+  })
+})
+
+describe('a submission lost in transport', () => {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const local = (ms: number) => {
+    const d = new Date(ms)
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  }
+  const made = (over: Record<string, unknown> = {}) => ({
+    id: 'O7', shopId: 'S1', payableMoney: 32.7, createTime: local(Date.now()), type: 'INIT', paymentStatus: 'INIT',
+    orderGoodsBoList: [{ id: 1, goodsSpecId: 'P1', finalNum: 3 }], ...over,
+  })
+  const rows = (list: unknown[]) => okReply({ list, total: list.length, isLastPage: true })
+  const lost = { statusCode: undefined, data: '', errMsg: 'request:fail timeout' }
+
+  /** The checkout with `orderSubmit` lost in transport and the order list answering `list`. */
+  async function lostOpen(list: () => unknown) {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const o = await open({ 'trading/order/toPayment': () => okReply({ payId: 'PAY7' }), 'trading/order/selOrderListByPage': list })
+    const fallback = (req: { url: string; body: unknown }) => {
+      const op = req.url.replace(/^.*\/api\/buyer\//, '')
+      const h: Record<string, () => unknown> = { 'trading/order/selOrderListByPage': list, 'trading/order/toPayment': () => okReply({ payId: 'PAY7' }) }
+      return { statusCode: 200, data: JSON.stringify(h[op] ? h[op]() : okReply()) }
+    }
+    let submitFails = true
+    o.p.net.setResponder((req) => (req.url.endsWith('/orderSubmit') && submitFails ? lost : fallback(req)))
+    const tap = async () => {
+      await o.m.wrapper.find('[data-testid="submit"]').trigger('click')
+      await flushPromises()
+    }
+    return { ...o, tap, submitSucceeds: () => (submitFails = false) }
+  }
+
+  it('goes on to the cashier with the order the server made, and sends nothing twice', async () => {
+    const { p, tap } = await lostOpen(() => rows([made({ id: 'OLD', createTime: local(Date.now() - 3600_000) }), made()]))
+    await tap()
+    expect(p.sent('trading/order/orderSubmit')).toHaveLength(1)
+    expect(p.sent('trading/order/selOrderListByPage')[0].body).toMatchObject({ type: 'INIT', paymentStatus: 'INIT', cancelStatus: 'INIT' })
+    expect(p.sent('trading/order/toPayment')[0].body).toEqual({ orderId: 'O7' })
+    expect(top()).toBe('/pageCommon/cashier/cashier?payId=PAY7')
+    expect(p.feedback.state.loading).toBe(false)
+  })
+
+  it.each([
+    ['another amount', made({ payableMoney: 29.7 })],
+    ['other goods', made({ orderGoodsBoList: [{ id: 1, goodsSpecId: 'P1', finalNum: 2 }] })],
+    ['another shop', made({ shopId: 'S2' })],
+    ['made long before', made({ createTime: local(Date.now() - 10 * 60_000) })],
+  ])('unlocks when the only unpaid order has %s, and the next tap submits again', async (_n, row) => {
+    const { p, tap, submitSucceeds } = await lostOpen(() => rows([row]))
+    await tap()
+    expect(getCurrentPages().at(-1)?.path).toBe('/pageCommon/suborder/suborder')
+    submitSucceeds()
+    await tap()
+    expect(p.sent('trading/order/orderSubmit')).toHaveLength(2)
+  })
+
+  it('offline before sending: never sent, so it unlocks at once without a lookup', async () => {
+    const { p, tap, submitSucceeds } = await lostOpen(() => rows([made()]))
+    p.device.state.network = 'none'
+    await tap()
+    expect(p.sent('trading/order/selOrderListByPage')).toHaveLength(0)
+    expect(getCurrentPages().at(-1)?.path).toBe('/pageCommon/suborder/suborder')
+    p.device.state.network = 'wifi'
+    submitSucceeds()
+    await tap()
+    expect(p.sent('trading/order/orderSubmit')).toHaveLength(2)
+  })
+
+  it('while the lookup cannot answer, a tap asks it again before sending anything', async () => {
+    let listAnswers: () => unknown = () => refused('系统繁忙')
+    const { p, tap, submitSucceeds } = await lostOpen(() => listAnswers())
+    await tap()
+    expect(p.sent('trading/order/orderSubmit')).toHaveLength(1)
+    await tap()
+    // Still unknown: the page is usable, nothing more was sent.
+    expect(p.sent('trading/order/orderSubmit')).toHaveLength(1)
+    expect(p.sent('trading/order/selOrderListByPage')).toHaveLength(2)
+    listAnswers = () => rows([])
+    submitSucceeds()
+    await tap()
+    expect(p.sent('trading/order/orderSubmit')).toHaveLength(2)
+    expect(p.feedback.state.loading).toBe(false)
+  })
+})
+
+describe('moves after the member left', () => {
+  it.each([
+    ['orderSubmit', 'trading/order/orderSubmit'],
+    ['toPayment', 'trading/order/toPayment'],
+  ])('a %s reply after a back press opens nothing over the page below', async (_n, op) => {
+    const held = deferred<unknown>()
+    const answers: Handlers = { 'trading/order/orderSubmit': () => okReply(['O1']), 'trading/order/toPayment': () => okReply({ payId: 'PAY1' }) }
+    const p = fakeApi({ ...base, ...answers, [op]: () => held.promise })
+    p.nav.reLaunch('/pages/cart/cart')
+    const m = await mountPage(Suborder, { path: '/pageCommon/suborder/suborder', query: { orderCartDataStr: handOff } })
+    mounted.push(m.wrapper)
+    await m.wrapper.find('[data-testid="submit"]').trigger('click')
+    await flushPromises()
+    p.nav.navigateBack(1)
+    held.resolve(op === 'trading/order/orderSubmit' ? okReply(['O1']) : okReply({ payId: 'PAY1' }))
+    await flushPromises()
+    expect(getCurrentPages().map((pg) => pg.path)).toEqual(['/pages/cart/cart'])
+    expect(p.feedback.state.loading).toBe(false)
+  })
 })
