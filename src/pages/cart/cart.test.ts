@@ -16,7 +16,7 @@ async function open(handlers: Handlers, stored: Record<string, unknown> = {}) {
   for (const [k, v] of Object.entries(stored)) setStorageSync(k, v)
   const m = await mountPage(Cart, { path: '/pages/cart/cart' })
   mounted.push(m.wrapper)
-  return { p, m, total: () => m.wrapper.find('[data-test="cart-total"]').text() }
+  return { p, m, total: () => m.wrapper.find('[data-testid="cart-total"]').text() }
 }
 
 describe('cart tab', () => {
@@ -35,23 +35,23 @@ describe('cart tab', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { m, p, total } = await open({ 'trading/cart/selOrderCartV3': () => cartOf(line('1'), line('2')), 'trading/cart/increaseOrderCart': answer }, { storage_local_cart_checked: ['1', '2'] })
     if (_n === 'failed') p.net.setResponder((req) => (req.url.includes('increaseOrderCart') ? { statusCode: undefined, data: '', errMsg: 'request:fail' } : { statusCode: 200, header: {}, errMsg: '', data: JSON.stringify(cartOf(line('1'), line('2'))) }))
-    await m.wrapper.findAll('[data-test="plus"]')[0].trigger('click')
+    await m.wrapper.findAll('[data-testid="plus"]')[0].trigger('click')
     await flushPromises()
-    expect(m.wrapper.findAll('[data-test="quantity"]')[0].text()).toBe('3')
+    expect(m.wrapper.findAll('[data-testid="quantity"]')[0].text()).toBe('3')
     expect(total()).toBe('￥19.98')
     expect(p.feedback.state.loading).toBe(false)
   })
 
   it('sends nothing for minus at quantity 1', async () => {
     const { m, p } = await open({ 'trading/cart/selOrderCartV3': () => cartOf(line('1', { quantity: 1 })) })
-    await m.wrapper.find('[data-test="minus"]').trigger('click')
+    await m.wrapper.find('[data-testid="minus"]').trigger('click')
     expect(p.sent('trading/cart/subtractOrderCart')).toHaveLength(0)
   })
 
   it('checks a lone line once, then keeps the member\'s uncheck over reloads and shows', async () => {
     const { m, total } = await open({ 'trading/cart/selOrderCartV3': () => cartOf(line('1')) })
     expect(total()).toBe('￥9.99')
-    await m.wrapper.find('[data-test="line-check"]').trigger('click')
+    await m.wrapper.find('[data-testid="line-check"]').trigger('click')
     expect(total()).toBe('￥0.00')
     await m.hide()
     await m.show()
@@ -62,7 +62,7 @@ describe('cart tab', () => {
     const { m, total } = await open({ 'trading/cart/selOrderCartV3': () => cartOf(line('1'), line('2')) }, { storage_local_buy_again: ['P2'] })
     expect(total()).toBe('￥9.99')
     expect(getStorageSync('storage_local_buy_again', null)).toBeNull()
-    await m.wrapper.findAll('[data-test="line-check"]')[1].trigger('click')
+    await m.wrapper.findAll('[data-testid="line-check"]')[1].trigger('click')
     await m.show()
     expect(total()).toBe('￥0.00')
   })
@@ -74,7 +74,7 @@ describe('cart tab', () => {
     ['says why a removal was refused', 1, 'basic/member/favorite/cancelFav', () => refused('收藏不存在'), { title: '收藏不存在', icon: 'none' }],
   ] as const)('swipe option 0 %s and releases the indicator', async (_n, isCollect, op, answer, toast) => {
     const { m, p } = await open({ 'trading/cart/selOrderCartV3': () => cartOf(line('1', { isCollect, favId: 'F1' })), [op]: answer })
-    await m.wrapper.find('[data-test="swipe-fav"]').trigger('click')
+    await m.wrapper.find('[data-testid="swipe-fav"]').trigger('click')
     await flushPromises()
     expect(p.sent(op)).toHaveLength(1)
     expect(p.feedback.toasts.at(-1)).toMatchObject(toast)
@@ -83,7 +83,7 @@ describe('cart tab', () => {
 
   it('hands one shop\'s checked lines to checkout', async () => {
     const { m } = await open({ 'trading/cart/selOrderCartV3': () => cartOf(line('1', { preferentialId: 'PR', promotionPrice: 3 }), line('2')) }, { storage_local_cart_checked: ['1'] })
-    await m.wrapper.find('[data-test="settle"]').trigger('click')
+    await m.wrapper.find('[data-testid="settle"]').trigger('click')
     const top = getCurrentPages().at(-1)!
     expect(top.path).toBe('/pageCommon/suborder/suborder')
     expect(JSON.parse(top.query.orderCartDataStr)).toEqual([{ shopId: 'S1', sellerBoId: 'B1', agencySalesBoId: '', goodsId: 'G1', goodsSpecId: 'P1', quantity: 3, isPromotion: 1 }])

@@ -1,8 +1,12 @@
 /** The goods cards of the cart tab: often-bought cards and the you-may-like cards. */
 import { buildUrl } from '@/platform'
-import type { GoodsInfo, Id } from '@/api/types'
+import type { GoodsInfo, Id, ReplyEnvelope, RowPage } from '@/api/types'
+import { isSuccess } from '@/api/request'
+import { listOf } from '@/api/replyData'
 import type { GoodsCard } from '@/components/waterfall-item/goodsCard'
-import { splitPrice } from './cartModel'
+import type { Page } from '@/composables/pagedList'
+import { splitPrice as splitPriceTuple } from './cartModel'
+import { splitPrice } from '@/domain/goods/priceSplit'
 
 export interface OftenCard {
   image: string
@@ -26,7 +30,7 @@ export function oftenCard(g: GoodsInfo, withCartFields: boolean): OftenCard {
     title: g.name ?? '',
     description: g.sellingPoint ?? '',
     count: g.soldNum ?? 0,
-    price: sell ? splitPrice(sell) : ['0', '00'],
+    price: sell ? splitPriceTuple(sell) : ['0', '00'],
     price2: spec?.marketPrice ?? 0,
     routerurl: spec ? buildUrl('/pageCommon/detail/detail', { goodsId: spec.goodsId ?? g.id, specId: spec.id }) : '',
   }
@@ -36,21 +40,33 @@ export function oftenCard(g: GoodsInfo, withCartFields: boolean): OftenCard {
 
 export function likeCard(g: GoodsInfo): GoodsCard {
   const spec = g.goodsSpecResFormList?.[0]
-  const [price, prices] = String(spec?.goodsMoney ?? '').split('.')
+  const { whole: price, decimals: prices } = splitPrice(spec?.goodsMoney ?? '')
   const promotion = spec?.promotionResFormList?.[0]
   return {
     id: g.id,
     specId: spec?.id ?? '',
     shopId: g.shopId,
     sellerBoId: g.sellerBoId,
-    name: g.name,
+    name: g.name ?? '',
     price: price ?? '',
     prices: prices ?? '',
     specification: [spec?.goodsSpecTxt ?? ''],
-    img: g.thumbnailUrl,
+    img: g.thumbnailUrl ?? '',
     tag: promotion?.promotionTypeCn ?? '',
     promotionType: promotion?.promotionType ?? '',
     sellPrice: spec?.sellPrice,
     quantity: g.soldNum,
   }
+}
+
+export const LIKE_PAGE_SIZE = 10
+
+/**
+ * One you-may-like page: a reply without a list counts as an empty page, and a short page is the
+ * last (this list has no last-page flag of its own). Undefined when refused.
+ */
+export function likePage(reply: ReplyEnvelope<RowPage<GoodsInfo>> | null | undefined): Page<GoodsCard> | undefined {
+  if (!isSuccess(reply)) return undefined
+  const rows = listOf<GoodsInfo>(reply?.data?.list, 'like goods').map(likeCard)
+  return { rows, last: rows.length < LIKE_PAGE_SIZE }
 }
