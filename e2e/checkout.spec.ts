@@ -22,12 +22,12 @@ test.describe('checkout and cashier', () => {
 
     await page.goto('/#/pages/cart/cart')
     const cart = pageOf(page, '/pages/cart/cart')
-    await expect(cart.locator('[data-test="cart-line"]')).toHaveCount(2)
+    await expect(cart.locator('[data-testid="cart-line"]')).toHaveCount(2)
     // The settle bar stays on screen above the tab bar, not at the end of the list.
-    await expect(cart.locator('[data-test="bottom-bar"]')).toBeInViewport({ ratio: 1 })
-    await cart.locator('[data-test="shop-check"]').click()
-    await expect(cart.locator('[data-test="cart-total"]')).toHaveText('￥64.80')
-    await cart.locator('[data-test="settle"]').click()
+    await expect(cart.locator('[data-testid="bottom-bar"]')).toBeInViewport({ ratio: 1 })
+    await cart.locator('[data-testid="shop-check"]').click()
+    await expect(cart.locator('[data-testid="cart-total"]')).toHaveText('￥64.80')
+    await cart.locator('[data-testid="settle"]').click()
 
     const checkout = pageOf(page, '/pageCommon/suborder/suborder')
     await expect(checkout.locator('[data-test="goods-line"]')).toHaveCount(2)

@@ -143,7 +143,7 @@ test.describe('orders', () => {
     expect(specs.length).toBeGreaterThan(0)
     // A fresh member's cart held nothing before: every line is the order's, and each is checked.
     const cart = pageOf(page, '/pages/cart/cart')
-    await expect(cart.locator('[data-test="cart-line"]')).toHaveCount(new Set(specs).size)
-    for (const check of await cart.locator('[data-test="line-check"]').all()) await expect(check).toHaveClass(/\bon\b/)
+    await expect(cart.locator('[data-testid="cart-line"]')).toHaveCount(new Set(specs).size)
+    for (const check of await cart.locator('[data-testid="line-check"]').all()) await expect(check).toHaveClass(/\bon\b/)
   })
 })
