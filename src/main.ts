@@ -14,11 +14,13 @@ import { createBrowserHistory } from '@/platform/browserHistory'
 import { settings } from '@/settings'
 import { appRouteTable } from '@/appConfig'
 import { setRouteTable } from '@/platform/routeTable'
+import { installBrowserNetwork } from '@/platform/network'
 import { clearTabBarBadge, setTabBarBadge } from '@/platform/tabBar'
 
 const app = createApp(App)
 installGlobalHelpers(app)
 setTransport(fetchTransport)
+installBrowserNetwork()
 app.use(rootStore)
 if (settings.simulatedBridge) setBridge(createSimulatedBridge(settings.apiBaseUrl))
 

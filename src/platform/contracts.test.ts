@@ -46,7 +46,7 @@ describe('browser feedback', () => {
   it('a toast replaces the loading indicator, and the toast goes after its duration', () => {
     vi.useFakeTimers()
     browserFeedback.showLoading({ title: '加载中', mask: true })
-    expect(overlayState.loading).toEqual({ title: '加载中', mask: true })
+    expect(overlayState.loading).toMatchObject({ title: '加载中', mask: true })
     browserFeedback.showToast({ title: '网络繁忙', icon: 'error', duration: 2000 })
     expect(overlayState.loading).toBeNull()
     expect(overlayState.toast).toMatchObject({ title: '网络繁忙', icon: 'error' })

@@ -112,9 +112,8 @@ export const browserDevice: DeviceImpl = {
     return 'unknown'
   },
   quit() {
-    // A browser tab cannot close itself unless script opened it; leave a blank page instead.
-    window.close()
-    location.replace('about:blank')
+    // A web app cannot quit: leaving the site would lose the member's place. The dialog that
+    // asked is closed and the app stays.
   },
   makePhoneCall(phoneNumber) {
     window.location.href = telUrl(phoneNumber)

@@ -3,6 +3,7 @@
  * A toast replaces the loading indicator, as on the phone.
  */
 import { reactive } from 'vue'
+import { getNavigator } from './navigation'
 
 export type ToastIcon = 'success' | 'error' | 'none' | 'loading'
 
@@ -51,13 +52,16 @@ export interface FeedbackImpl {
   showLoading(o: LoadingOptions): void
   hideLoading(): void
   showModal(o: ModalOptions): Promise<ModalResult>
+  /** Closes the open dialog as if cancelled (nothing when none is open). */
+  dismissModal(): void
   showActionSheet(o: ActionSheetOptions): Promise<ActionSheetResult>
 }
 
 /** What the shell's overlay component draws; the browser implementation writes here. */
 export const overlayState = reactive({
   toast: null as null | { title: string; icon: ToastIcon; mask: boolean; id: number },
-  loading: null as null | { title: string; mask: boolean },
+  /** `owner`: the id of the page on view when it was shown; it is drawn only while that page shows. */
+  loading: null as null | { title: string; mask: boolean; owner: number | null },
   modal: null as null | (Required<Omit<ModalOptions, 'confirmColor'>> & { confirmColor: string; resolve: (r: ModalResult) => void }),
   sheet: null as null | { itemList: string[]; itemColor: string; resolve: (r: ActionSheetResult) => void },
 })
@@ -82,7 +86,7 @@ export const browserFeedback: FeedbackImpl = {
   showLoading(o) {
     clearTimeout(toastTimer)
     overlayState.toast = null
-    overlayState.loading = { title: o.title ?? '', mask: !!o.mask }
+    overlayState.loading = { title: o.title ?? '', mask: !!o.mask, owner: getNavigator().top()?.id ?? null }
   },
   hideLoading() {
     overlayState.loading = null
@@ -103,6 +107,9 @@ export const browserFeedback: FeedbackImpl = {
         },
       }
     })
+  },
+  dismissModal() {
+    overlayState.modal?.resolve({ confirm: false, cancel: true })
   },
   showActionSheet(o) {
     return new Promise((resolve) => {
@@ -129,6 +136,7 @@ export const showToast = (o: ToastOptions): void => impl.showToast(o)
 export const hideToast = (): void => impl.hideToast()
 export const showLoading = (o: LoadingOptions = {}): void => impl.showLoading(o)
 export const hideLoading = (): void => impl.hideLoading()
+export const dismissModal = (): void => impl.dismissModal()
 export const showModal = (o: ModalOptions): Promise<ModalResult> => impl.showModal(o)
 export const showActionSheet = (o: ActionSheetOptions): Promise<ActionSheetResult> => impl.showActionSheet(o)
 
@@ -139,7 +147,7 @@ export function createFakeFeedback() {
   const sheets: ActionSheetOptions[] = []
   const modalAnswers: boolean[] = []
   const sheetAnswers: number[] = []
-  const state = { loading: false, loadingShows: 0, loadingHides: 0, lastLoading: null as LoadingOptions | null }
+  const state = { loading: false, loadingShows: 0, loadingHides: 0, lastLoading: null as LoadingOptions | null, modalDismissals: 0 }
   const fake: FeedbackImpl = {
     showToast(o) {
       state.loading = false
@@ -159,6 +167,9 @@ export function createFakeFeedback() {
       modals.push(o)
       const confirm = modalAnswers.length ? (modalAnswers.shift() as boolean) : true
       return Promise.resolve({ confirm, cancel: !confirm })
+    },
+    dismissModal() {
+      state.modalDismissals++
     },
     showActionSheet(o) {
       sheets.push(o)

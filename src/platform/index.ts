@@ -14,6 +14,7 @@ export * from './tabBar'
 export * from './lifecycle'
 export { setRouteTable, type RouteTable } from './routeTable'
 export { usePageNav, createPageNav, type PageNav } from './pageNav'
+export { onNetworkBack, notifyNetworkBack } from './network'
 export {
   navigateTo,
   redirectTo,

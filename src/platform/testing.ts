@@ -11,6 +11,7 @@ import { createFakeDevice, setDeviceImpl } from './device'
 import { createFakeBridge, setBridge } from './bridge'
 import { resetEvents } from './events'
 import { resetApp } from './app'
+import { resetNetworkListeners } from './network'
 import { resetTabBar, tabBarState } from './tabBar'
 import { resetNavigation, getNavigator, type PageEntry } from './navigation'
 import { PAGE_KEY } from './lifecycle'
@@ -28,6 +29,7 @@ export function installFakePlatform(respond?: (req: RecordedRequest) => Partial<
   setBridge(bridge.bridge)
   resetEvents()
   resetApp()
+  resetNetworkListeners()
   resetTabBar()
   const nav = resetNavigation()
   return { storage, net, feedback, device, bridge, nav, tabBar: tabBarState }

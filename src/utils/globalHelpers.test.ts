@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
+import { browserFeedback, overlayState, setFeedbackImpl } from '@/platform/feedback'
+import { notifyNetworkBack } from '@/platform/network'
 import {
   $check,
   $dateFormat,
@@ -251,6 +253,24 @@ describe('$showLoading and $getNetworkType', () => {
     expect(fake.feedback.state.loading).toBe(false)
     expect(fake.feedback.modals).toEqual([expect.objectContaining({ title: '提示', content: '当前无网络，请退出后重试', showCancel: false })])
     expect(fake.device.calls.filter((c) => c.op === 'quit')).toHaveLength(1)
+  })
+
+  it('closes the no-network dialog by itself when the network comes back, and does not quit', async () => {
+    fake.device.state.network = 'none'
+    setFeedbackImpl(browserFeedback)
+    const asked = $getNetworkType()
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(overlayState.modal?.content).toBe('当前无网络，请退出后重试')
+    notifyNetworkBack()
+    await asked
+    expect(overlayState.modal).toBeNull()
+    expect(fake.device.calls.filter((c) => c.op === 'quit')).toHaveLength(0)
+    // Answered already: a later return of the network closes nothing else.
+    void browserFeedback.showModal({ content: 'other' })
+    notifyNetworkBack()
+    expect(overlayState.modal?.content).toBe('other')
+    browserFeedback.dismissModal()
   })
 
   it('with a network does nothing', async () => {

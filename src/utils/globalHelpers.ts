@@ -5,7 +5,7 @@
 import type { App } from 'vue'
 import { sha1 } from '@noble/hashes/legacy.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
-import { getNetworkType, hideLoading, quit, showLoading, showModal } from '@/platform'
+import { dismissModal, getNetworkType, hideLoading, onNetworkBack, quit, showLoading, showModal } from '@/platform'
 import { $login } from '@/member/login'
 
 /** A point in time, milliseconds since 1970 (UTC), or "yyyy-MM-dd HH:mm:ss" (or with "/") in local time. */
@@ -109,7 +109,7 @@ function checkPhone(text: unknown): boolean {
 
 export const $check = Object.freeze({ checkPhone })
 
-/** Without a network: a modal whose confirmation quits the app. Other network types do nothing. */
+/** Without a network: a modal whose confirmation quits the app (in a browser, quitting does nothing). Other network types do nothing. */
 export async function $getNetworkType(): Promise<void> {
   let type: string
   try {
@@ -119,8 +119,14 @@ export async function $getNetworkType(): Promise<void> {
   }
   if (type !== 'none') return
   hideLoading()
-  const answer = await showModal({ title: '提示', content: '当前无网络，请退出后重试', showCancel: false })
-  if (answer.confirm) quit()
+  // The dialog closes by itself once the network is back; it stops listening when answered.
+  const stop = onNetworkBack(() => dismissModal())
+  try {
+    const answer = await showModal({ title: '提示', content: '当前无网络，请退出后重试', showCancel: false })
+    if (answer.confirm) quit()
+  } finally {
+    stop()
+  }
 }
 
 /** The one app-wide loading indicator, masked; any page's hide hides it. */
