@@ -146,3 +146,73 @@ describe('reading a paged reply', () => {
     expect(readRowPage(reply, (r) => r, (d, rows) => d.total === rows.length)).toEqual({ rows: [1, 2], last: true })
   })
 })
+
+describe('a goods list of pages of ten that empties on a refusal', () => {
+  const ok = (list: unknown, flags: { isLastPage?: boolean; hasNextPage?: boolean } = {}) => ({ code: '0', msg: 'ok', data: { list, ...flags } as never })
+  const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => from + i)
+  const double = (r: number[]) => r.map((n) => n * 2)
+
+  /** A list over canned replies, one per page asked, in order; records the pages asked. */
+  function overReplies(replies: unknown[]) {
+    const asked: number[] = []
+    const list = usePagedList<number>(
+      async (page) => {
+        asked.push(page)
+        return readRowPage(replies.shift() as never, double)
+      },
+      { restartOnRefusal: true },
+    )
+    return { list, asked }
+  }
+
+  it('a first page replaces, a later one appends, a short page that is not the last keeps the list open', async () => {
+    const { list, asked } = overReplies([ok(rows(10)), ok(rows(3, 11)), ok(rows(10, 14), { isLastPage: true })])
+    await list.reload()
+    await list.loadMore()
+    expect(list.items.value).toEqual(double(rows(13)))
+    expect(list.status.value).toBe('more')
+    await list.loadMore()
+    await list.loadMore()
+    expect(asked).toEqual([1, 2, 3])
+    expect(list.status.value).toBe('noMore')
+    expect(list.items.value).toHaveLength(23)
+  })
+
+  it.each([
+    ['a refusal', { code: '1', msg: '不行', data: { list: rows(10) } }],
+    ['a reply without a list', ok(null)],
+  ])('%s empties the list and the next bottom starts again from page 1', async (_, bad) => {
+    const { list, asked } = overReplies([ok(rows(10)), ok(rows(10, 11)), bad, ok(rows(2), { hasNextPage: false })])
+    await list.reload()
+    await list.loadMore()
+    await list.loadMore()
+    expect(list.items.value).toEqual([])
+    expect(list.empty.value).toBe(true)
+    await list.loadMore()
+    expect(asked).toEqual([1, 2, 3, 1])
+    expect(list.items.value).toEqual([2, 4])
+    expect(list.finished.value).toBe(true)
+  })
+
+  it('a lost page keeps the list and is asked again; a tab that keeps its list on a refusal retries the page', async () => {
+    const restart = vi.fn(() => false)
+    const replies: (() => Promise<unknown>)[] = [async () => ok(rows(10)), async () => Promise.reject(new Error('network')), async () => ({ code: '1', msg: 'x' }), async () => ok(rows(1, 11))]
+    const asked: number[] = []
+    const list = usePagedList<number>(
+      async (page) => {
+        asked.push(page)
+        return readRowPage((await replies.shift()!()) as never, (r: number[]) => r)
+      },
+      { restartOnRefusal: restart },
+    )
+    await list.reload()
+    await list.loadMore()
+    expect(list.items.value).toEqual(rows(10))
+    await list.loadMore()
+    expect(list.items.value).toEqual(rows(10))
+    expect(restart).toHaveBeenCalledTimes(1)
+    await list.loadMore()
+    expect(asked).toEqual([1, 2, 2, 2])
+    expect(list.items.value).toEqual(rows(11))
+  })
+})

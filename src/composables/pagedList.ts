@@ -3,7 +3,7 @@
  *
  * - One page is under way at a time: a burst of bottom events asks for each page once.
  * - A refused, unreadable or lost page is asked for again at the next bottom; it never leaves the
- *   list in "loading".
+ *   list in "loading". Lists that empty on a refusal start again from page 1 instead.
  * - The list ends on the reply's last-page flag, not on a short page.
  * - `reload()` starts again from page 1; a reply of an earlier start (another tab, sort, keyword)
  *   is dropped, so it never lands in the list now shown.
@@ -33,6 +33,11 @@ export interface PagedListOptions {
   settled?(): void
   /** Runs when a page was refused or lost, after the status says so (not for stale replies). */
   failed?(pageNum: number): void
+  /**
+   * A refused or unreadable page (not a lost one) empties the list, and the next bottom starts
+   * again from page 1. A function decides at each refusal (lists whose tabs differ on it).
+   */
+  restartOnRefusal?: boolean | (() => boolean)
 }
 
 /** The server's last-page flags: `isLastPage`, or `hasNextPage` false. */
@@ -71,6 +76,11 @@ export function usePagedList<T>(read: PageReader<T>, options: PagedListOptions =
       const got = await read(page)
       if (mine !== generation) return
       if (!got) {
+        const restart = typeof options.restartOnRefusal === 'function' ? options.restartOnRefusal() : options.restartOnRefusal
+        if (restart) {
+          items.value = []
+          pageNum.value = 0
+        }
         status.value = 'failed'
         options.failed?.(page)
         return

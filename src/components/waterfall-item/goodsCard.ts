@@ -1,33 +1,8 @@
-/** One goods card of the two-column list, and the rules of how a card shows its fields. */
+/** How the two-column list shows a goods card's fields (the card itself is the goods domain's). */
 import { buildUrl } from '@/platform'
-import type { Id } from '@/api/types'
+import type { GoodsCard } from '@/domain/goods/goodsCards'
 
-export interface GoodsCard {
-  /** Goods id. */
-  id: Id
-  /** The specification the card shows. */
-  specId: Id
-  shopId?: Id
-  sellerBoId?: Id
-  name?: string
-  img?: string
-  /** Whole part of the price, as text. */
-  price?: string
-  /** Decimal part of the price, as text ("00" shown when empty). */
-  prices?: string
-  /** List price, struck through for discount and selling promotions. */
-  sellPrice?: string | number
-  /** Specification texts, one pill each. */
-  specification?: string[]
-  /** Promotion label; the empty text for none. */
-  tag?: string
-  promotionType?: string
-  unit?: string
-  /** Sold count. */
-  quantity?: number | string
-  /** Pages may carry more fields; the card ignores them. */
-  [extra: string]: unknown
-}
+export type { GoodsCard }
 
 /** The thumbnail as the card asks for it: recompressed and scaled to 340 px wide. */
 export function cardImage(img: string | undefined): string {

@@ -1,26 +1,63 @@
 /**
- * Goods records mapped to the two-column cards. Each list keeps its own rule: which price, which
- * specification texts, whether the list price may show and how the newcomer price applies.
+ * The goods cards of every list, and the mappers of the lists that share them. Each list keeps its
+ * own rule (which price, which specification texts, whether the list price may show, how the
+ * newcomer price applies); the fields a card carries are named once here.
  */
 import type { CmsAdvertDetail, GoodsInfo, GoodsSpec, Id, PromotionInfo } from '@/api/types'
 import { priceText, splitPrice } from './priceSplit'
 
-/** Structurally the waterfall's card. */
-export interface CatalogueCard {
+/** What every goods card carries: the goods and specification it opens and adds, and its price. */
+export interface CardCore {
+  /** Goods id. */
   id: Id
+  /** The specification the card shows, opens and adds to the cart. */
   specId: Id
-  name: string
-  img: string
-  price: string
-  prices: string
-  tag: string
-  specification: string[]
-  promotionType?: string
-  sellPrice?: number
-  unit?: string
-  quantity?: number
   shopId?: Id
   sellerBoId?: Id
+  name: string
+  /** Picture address, with the processing suffix the list asks for. */
+  img: string
+  /** Whole part of the price, as text. */
+  price: string
+  /** Decimal part of the price, as text; the waterfall shows "00" for "", the rows nothing. */
+  prices: string
+}
+
+/** A card of the two-column waterfall. */
+export interface GoodsCard extends CardCore {
+  /** List price, struck through for discount and selling promotions. */
+  sellPrice?: string | number
+  /** Specification texts, one pill each. */
+  specification: string[]
+  /** Promotion label; the empty text for none. */
+  tag: string
+  promotionType?: string
+  unit?: string
+  /** Sold count. */
+  quantity?: number | string
+}
+
+/** The name the catalogue pages know the waterfall card by. */
+export type CatalogueCard = GoodsCard
+
+/** A card of the horizontal goods rows (ranking, search results, new arrivals, often-bought). */
+export interface GoodsRow extends CardCore {
+  /** The line under the name (selling point or tags). */
+  description: string
+  /** Sold count as the list prints it. */
+  sold: string
+  /** The struck price; absent where the list shows none. */
+  linePrice?: string | number
+  /** Discount text ("4.9折"), or "". */
+  discount: string
+  /** The bought mark before the tags ("近30天买过"), or "". */
+  bought: string
+  tags: string[]
+  /** The time a countdown band runs to, when the row has one. */
+  countdownTo?: string
+  shopName: string
+  /** The goods page of the row. */
+  url: string
 }
 
 export function firstSpec(g: GoodsInfo | undefined): GoodsSpec | undefined {
@@ -33,7 +70,7 @@ export function firstPromotion(spec: GoodsSpec | undefined): PromotionInfo | und
   return Array.isArray(list) ? list[0] : undefined
 }
 
-function base(g: GoodsInfo, s: GoodsSpec, priceValue: unknown): CatalogueCard {
+function base(g: GoodsInfo, s: GoodsSpec, priceValue: unknown): GoodsCard {
   const { whole, decimals } = splitPrice(priceValue)
   return {
     id: g.id,
@@ -51,21 +88,21 @@ function base(g: GoodsInfo, s: GoodsSpec, priceValue: unknown): CatalogueCard {
 }
 
 /** The usual mapping (home first tab, channel "推荐"): goodsMoney, first promotion, list price. */
-export function standardCard(g: GoodsInfo): CatalogueCard | undefined {
+export function standardCard(g: GoodsInfo): GoodsCard | undefined {
   const s = firstSpec(g)
   if (!s) return undefined
   return { ...base(g, s, s.goodsMoney), promotionType: firstPromotion(s)?.promotionType ?? '', sellPrice: s.sellPrice }
 }
 
 /** You-may-like cards of the search pages: no promotion type, so never a struck price. */
-export function likeCard(g: GoodsInfo): CatalogueCard | undefined {
+export function likeCard(g: GoodsInfo): GoodsCard | undefined {
   const s = firstSpec(g)
   if (!s) return undefined
   return { ...base(g, s, s.goodsMoney), sellPrice: s.sellPrice }
 }
 
 /** Channel category tabs: every specification text, no promotion type and no list price. */
-export function channelCategoryCard(g: GoodsInfo): CatalogueCard | undefined {
+export function channelCategoryCard(g: GoodsInfo): GoodsCard | undefined {
   const s = firstSpec(g)
   if (!s) return undefined
   const specs = (g.goodsSpecResFormList ?? []).map((x) => x.goodsSpecTxt ?? '')
@@ -76,7 +113,7 @@ export function channelCategoryCard(g: GoodsInfo): CatalogueCard | undefined {
  * Home recommendation tabs after the first: a newcomer promotion shows its price only to a new
  * member; anyone else sees the list price without the label.
  */
-export function homeAdvertCard(d: CmsAdvertDetail, isNew: boolean): CatalogueCard | undefined {
+export function homeAdvertCard(d: CmsAdvertDetail, isNew: boolean): GoodsCard | undefined {
   const g = d.goodsInfoResForm
   const s = firstSpec(g)
   if (!g || !s) return undefined
@@ -91,9 +128,10 @@ export function homeAdvertCard(d: CmsAdvertDetail, isNew: boolean): CatalogueCar
   }
 }
 
-export function mapCards<T>(rows: unknown, map: (row: T) => CatalogueCard | undefined): CatalogueCard[] {
+/** The cards of a reply's rows; rows without a card are left out, a non-list gives none. */
+export function mapCards<T, C = GoodsCard>(rows: unknown, map: (row: T) => C | undefined): C[] {
   if (!Array.isArray(rows)) return []
-  const out: CatalogueCard[] = []
+  const out: C[] = []
   for (const r of rows as T[]) {
     const c = r ? map(r) : undefined
     if (c) out.push(c)

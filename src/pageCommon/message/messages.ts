@@ -6,12 +6,12 @@ import type { MemberMessage } from '@/api/types'
 import { buildUrl, parseQueryJson } from '@/platform'
 import { findRoute } from '@/appConfig'
 import { isSuccess } from '@/api/request'
-import type { PageRows } from '@/utils/pager'
+import type { Page } from '@/composables/pagedList'
 
 export const DETAIL_PAGE = '/pageCommon/message/particulars'
 
 /** A list reply as a page; undefined when refused or without a row list. */
-export function messagePage(reply: unknown): PageRows<MemberMessage> | undefined {
+export function messagePage(reply: unknown): Page<MemberMessage> | undefined {
   if (!isSuccess(reply)) return undefined
   const data = (reply as { data?: { list?: unknown; isLastPage?: unknown } | null }).data
   if (!data || !Array.isArray(data.list)) return undefined

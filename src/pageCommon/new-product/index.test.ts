@@ -17,7 +17,7 @@ async function open(query: Record<string, string> = {}) {
   mounted.push(m.wrapper)
   return m
 }
-const cards = (m: Awaited<ReturnType<typeof open>>) => m.wrapper.findAll('[data-test="product-card"]').length
+const cards = (m: Awaited<ReturnType<typeof open>>) => m.wrapper.findAll('[data-testid="product-card"]').length
 const goodsReq = (page: number) => server.take('selGoodsListIn30DaysByPage', (b) => b.pageNum === page)
 
 describe('new arrivals', () => {
@@ -27,7 +27,7 @@ describe('new arrivals', () => {
     expect(banner.body).toEqual({})
     banner.ok([{ id: 1, detailList: [{ id: 1, imgSrc: '/b.svg', imgHref: 'https://example.com/x', busId: 5 }] }])
     await flushPromises()
-    await m.wrapper.find('[data-test="banner"]').trigger('click')
+    await m.wrapper.find('[data-testid="banner"]').trigger('click')
     expect(server.platform.nav.top()?.path).toBe('/pageCommon/new-product/index')
   })
 
@@ -35,7 +35,7 @@ describe('new arrivals', () => {
     const m = await open({ zoneId: '1001' })
     server.take('selTreeListDetail', (b) => b.zoneId === '1001').ok([{ id: 1, detailList: [{ id: 1, imgSrc: '/b.svg', imgHref: '/pageCommon/detail/detail', busId: 5 }] }])
     await flushPromises()
-    await m.wrapper.find('[data-test="banner"]').trigger('click')
+    await m.wrapper.find('[data-testid="banner"]').trigger('click')
     expect(server.platform.nav.top()?.url).toBe('/pageCommon/detail/detail?goodsId=5')
   })
 
@@ -63,6 +63,18 @@ describe('new arrivals', () => {
     expect(cards(m)).toBe(11)
   })
 
+  it('a short page that is not the last keeps paging; the list ends on isLastPage', async () => {
+    const m = await open()
+    goodsReq(1).ok({ list: list(1, 3), isLastPage: false })
+    await flushPromises()
+    await m.reachBottom()
+    goodsReq(2).ok({ list: list(4, 10), isLastPage: true })
+    await flushPromises()
+    expect(cards(m)).toBe(13)
+    await m.reachBottom()
+    expect(server.waiting('selGoodsListIn30DaysByPage')).toHaveLength(0)
+  })
+
   it('a refused page empties the list, and the next bottom starts again from page 1', async () => {
     const m = await open()
     goodsReq(1).ok({ list: list(1, 10), isLastPage: false })
@@ -82,7 +94,7 @@ describe('new arrivals', () => {
     const m = await open()
     goodsReq(1).ok({ list: list(1, 1), isLastPage: true })
     await flushPromises()
-    await m.wrapper.find('[data-test="add-cart"]').trigger('click')
+    await m.wrapper.find('[data-testid="add-cart"]').trigger('click')
     const add = server.take('addOrderCart')
     expect(JSON.parse(add.body.orderCartDataStr as string)).toEqual([{ shopId: 3, sellerBoId: 'OP3', goodsId: 1, goodsSpecId: 10, quantity: 1 }])
     add.refuse('库存不足')

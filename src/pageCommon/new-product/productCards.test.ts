@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bannerLink, categoryAxisLike, productCard } from './productCards'
+import { bannerLink, categoryAxisLike, productCard, productCartLine } from './productCards'
 
 describe('new arrival cards', () => {
   const g = {
@@ -13,14 +13,16 @@ describe('new arrival cards', () => {
   }
 
   it.each([
-    [{ sellPrice: 25, marketPrice: 30 }, { price: '25', decimals: '00', price2: 30 }],
-    [{ sellPrice: 12.5 }, { price: '12', decimals: '5', price2: 0 }],
+    [{ sellPrice: 25, marketPrice: 30 }, { price: '25', prices: '00', linePrice: 30 }],
+    [{ sellPrice: 12.5 }, { price: '12', prices: '5', linePrice: 0 }],
   ])('prices of %j', (spec, want) => {
     expect(productCard({ ...g, goodsSpecResFormList: [{ id: 31, ...spec }] })).toMatchObject(want)
   })
 
   it('takes shop id and seller from the shop record', () => {
-    expect(productCard(g)).toMatchObject({ shopId: 11, sellerBoId: 'OP11', shopName: '南国果园', goodsSpecId: 31, routerurl: '/pageCommon/detail/detail?goodsId=3&specId=31' })
+    const card = productCard(g)!
+    expect(card).toMatchObject({ shopId: 11, sellerBoId: 'OP11', shopName: '南国果园', specId: 31, url: '/pageCommon/detail/detail?goodsId=3&specId=31' })
+    expect(productCartLine(card)).toEqual({ shopId: 11, sellerBoId: 'OP11', goodsId: 3, goodsSpecId: 31, quantity: 1 })
   })
 
   it.each([

@@ -1,44 +1,38 @@
-import type { GoodsInfo, Id } from '@/api/types'
+import type { CartLineInput, GoodsInfo, Id } from '@/api/types'
 import { buildUrl } from '@/platform'
 import { splitPrice00 } from '@/domain/goods/priceSplit'
+import type { GoodsRow } from '@/domain/goods/goodsCards'
 
-export interface ProductCard {
-  id: Id
-  image: string
-  title: string
-  description: string
-  count: number
-  price: string
-  decimals: string
-  price2: number
-  goodsSpecId: Id
-  shopId?: Id
-  shopName: string
-  sellerBoId?: Id
-  routerurl: string
-}
-
-/** New arrivals show the sell price; the cart line takes shop and seller from the shop record. */
-export function productCard(g: GoodsInfo): ProductCard | undefined {
+/** New arrivals show the sell price and the market price struck (0 without one). */
+export function productCard(g: GoodsInfo): GoodsRow | undefined {
   const s = g.goodsSpecResFormList?.[0]
   if (!s) return undefined
   const shop = g.shopInfoResForm
   const { whole, decimals } = splitPrice00(s.sellPrice)
   return {
     id: g.id,
-    image: g.thumbnailUrl ?? '',
-    title: g.name ?? '',
-    description: g.sellingPoint ?? '',
-    count: g.soldNum ?? 0,
-    price: whole,
-    decimals,
-    price2: s.marketPrice ?? 0,
-    goodsSpecId: s.id,
+    specId: s.id,
     shopId: shop?.id,
-    shopName: shop?.shopName ?? '',
+    // The cart line takes shop and seller from the shop record.
     sellerBoId: shop?.operatorBoId,
-    routerurl: buildUrl('/pageCommon/detail/detail', { goodsId: g.id, specId: s.id }),
+    img: g.thumbnailUrl ?? '',
+    name: g.name ?? '',
+    description: g.sellingPoint ?? '',
+    sold: String(g.soldNum ?? 0),
+    price: whole,
+    prices: decimals,
+    linePrice: s.marketPrice ?? 0,
+    discount: '',
+    bought: '',
+    tags: [],
+    shopName: shop?.shopName ?? '',
+    url: buildUrl('/pageCommon/detail/detail', { goodsId: g.id, specId: s.id }),
   }
+}
+
+/** The new arrivals' cart line: no `agencySalesBoId`. */
+export function productCartLine(card: GoodsRow): CartLineInput {
+  return { shopId: card.shopId, sellerBoId: card.sellerBoId, goodsId: card.id, goodsSpecId: card.specId, quantity: 1 }
 }
 
 /** The banner's target: its route with the goods behind it; "" when it names none. */

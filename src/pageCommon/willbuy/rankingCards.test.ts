@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsInfo } from '@/api/types'
-import { rankingCard } from './rankingCards'
+import { rankingCard, rankingCartLine } from './rankingCards'
 
 const goods = (spec: Record<string, unknown>, more: Partial<GoodsInfo> = {}): GoodsInfo => ({
   id: 2,
@@ -16,8 +16,8 @@ const no = () => false
 
 describe('ranking cards', () => {
   it.each([
-    [{ goodsMoney: 8.8, sellPrice: 12 }, { whole: '8', decimals: '8', linePrice: 12 }],
-    [{ goodsMoney: 9, sellPrice: 12 }, { whole: '9', decimals: '00', linePrice: 12 }],
+    [{ goodsMoney: 8.8, sellPrice: 12 }, { price: '8', prices: '8', linePrice: 12 }],
+    [{ goodsMoney: 9, sellPrice: 12 }, { price: '9', prices: '00', linePrice: 12 }],
     [{ goodsMoney: 12, sellPrice: 12 }, { linePrice: undefined }],
   ])('price of %j', (spec, want) => expect(rankingCard(goods(spec), no)).toMatchObject(want))
 
@@ -34,11 +34,12 @@ describe('ranking cards', () => {
   })
 
   it('route, shop and cart line', () => {
-    expect(rankingCard(goods({ goodsMoney: 1 }), (id) => id === 2)).toMatchObject({
-      bought: true,
+    const card = rankingCard(goods({ goodsMoney: 1 }), (id) => id === 2)!
+    expect(card).toMatchObject({
+      bought: '近30天买过',
       shopId: 9,
-      route: '/pageCommon/detail/detail?goodsId=2&specId=21',
-      line: { shopId: 9, sellerBoId: 'SB', agencySalesBoId: '', goodsId: 2, goodsSpecId: 21 },
+      url: '/pageCommon/detail/detail?goodsId=2&specId=21',
     })
+    expect(rankingCartLine(card)).toEqual({ shopId: 9, sellerBoId: 'SB', agencySalesBoId: '', goodsId: 2, goodsSpecId: 21, quantity: 1 })
   })
 })

@@ -1,30 +1,11 @@
-import type { GoodsInfo, Id } from '@/api/types'
+import type { CartLineInput, GoodsInfo, Id } from '@/api/types'
 import { buildUrl } from '@/platform'
 import { splitPrice00 } from '@/domain/goods/priceSplit'
 import { promotionRateText } from '@/domain/goods/discount'
-
-export interface RankingCard {
-  id: Id
-  picture: string
-  title: string
-  description: string
-  count: number
-  whole: string
-  decimals: string
-  linePrice?: number
-  tags: string[]
-  discount: string
-  bought: boolean
-  /** End of the flash sale the countdown runs to. */
-  countdownTo?: string
-  shopName: string
-  shopId?: Id
-  route: string
-  line: { shopId?: Id; sellerBoId?: Id; agencySalesBoId: ''; goodsId: Id; goodsSpecId: Id }
-}
+import type { GoodsRow } from '@/domain/goods/goodsCards'
 
 /** The ranking shows goodsMoney; the line price only above it; labels only with the bought mark. */
-export function rankingCard(g: GoodsInfo, bought: (id: Id) => boolean): RankingCard | undefined {
+export function rankingCard(g: GoodsInfo, bought: (id: Id) => boolean): GoodsRow | undefined {
   const s = g.goodsSpecResFormList?.[0]
   if (!s) return undefined
   const { whole, decimals } = splitPrice00(s.goodsMoney)
@@ -32,20 +13,26 @@ export function rankingCard(g: GoodsInfo, bought: (id: Id) => boolean): RankingC
   const shop = g.shopInfoResForm
   return {
     id: g.id,
-    picture: `${g.thumbnailUrl ?? ''}?imageslim|imageView2/1/w/230/h/230`,
-    title: g.name ?? '',
+    specId: s.id,
+    shopId: shop?.id,
+    sellerBoId: g.sellerBoId,
+    img: `${g.thumbnailUrl ?? ''}?imageslim|imageView2/1/w/230/h/230`,
+    name: g.name ?? '',
     description: g.sellingPoint ?? '',
-    count: g.soldNum ?? 0,
-    whole,
-    decimals,
+    sold: String(g.soldNum ?? 0),
+    price: whole,
+    prices: decimals,
     linePrice: Number(s.sellPrice) > Number(s.goodsMoney) ? s.sellPrice : undefined,
     tags: promotions.map((p) => p.promotionTypeCn ?? ''),
     discount: promotionRateText(g.promotionRate),
-    bought: bought(g.id),
+    bought: bought(g.id) ? '近30天买过' : '',
     countdownTo: s.preferentialType === 'SECKILL' ? promotions[0]?.endTime : undefined,
     shopName: shop?.shopName ?? '',
-    shopId: shop?.id,
-    route: buildUrl('/pageCommon/detail/detail', { goodsId: s.goodsId ?? g.id, specId: s.id }),
-    line: { shopId: shop?.id, sellerBoId: g.sellerBoId, agencySalesBoId: '', goodsId: g.id, goodsSpecId: s.id },
+    url: buildUrl('/pageCommon/detail/detail', { goodsId: s.goodsId ?? g.id, specId: s.id }),
   }
+}
+
+/** The ranking's cart line: the shop of the goods' shop record, the goods' own seller. */
+export function rankingCartLine(card: GoodsRow): CartLineInput {
+  return { shopId: card.shopId, sellerBoId: card.sellerBoId, agencySalesBoId: '', goodsId: card.id, goodsSpecId: card.specId, quantity: 1 }
 }

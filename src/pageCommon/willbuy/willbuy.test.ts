@@ -32,8 +32,8 @@ describe('must-buy ranking', () => {
     server.take('selGoodsListByPage', (b) => b.categoryAxisLike === '$2').ok({ list: [goods(7), goods(8), goods(9), goods(10)] })
     first.ok({ list: [goods(1)] })
     await flushPromises()
-    expect(m.wrapper.findAll('[data-test="ranking-card"]')).toHaveLength(4)
-    expect(m.wrapper.findAll('[data-test="badge"]')).toHaveLength(3)
+    expect(m.wrapper.findAll('[data-testid="ranking-card"]')).toHaveLength(4)
+    expect(m.wrapper.findAll('[data-testid="badge"]')).toHaveLength(3)
   })
 
   it('a refused ranking shows the empty state; a transport failure keeps the ranking', async () => {
@@ -43,7 +43,7 @@ describe('must-buy ranking', () => {
     await m.wrapper.findAll('.wb__tab')[1].trigger('click')
     server.take('selGoodsListByPage').fail()
     await flushPromises()
-    expect(m.wrapper.findAll('[data-test="ranking-card"]')).toHaveLength(1)
+    expect(m.wrapper.findAll('[data-testid="ranking-card"]')).toHaveLength(1)
     await m.wrapper.findAll('.wb__tab')[1].trigger('click')
     server.take('selGoodsListByPage').refuse()
     await flushPromises()

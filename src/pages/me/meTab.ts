@@ -7,7 +7,7 @@ import { isSuccess } from '@/api/request'
 import { settings } from '@/settings'
 import { gateUrl } from '@/member/loginGate'
 import type { GoodsCard } from '@/components/waterfall-item/goodsCard'
-import type { PageRows } from '@/utils/pager'
+import type { Page } from '@/composables/pagedList'
 
 export const ME_RECOMMEND_NODE = '202110290004001'
 export const HEAD_CROP = '?imageView2/1/w/100/h/100'
@@ -164,7 +164,7 @@ export function goodsCard(g: GoodsInfo): GoodsCard | undefined {
  * A recommendation reply as one page of cards; undefined when it does not count (refused, no
  * data, no nodes, or a first node without goods), so paging stays where it was.
  */
-export function recommendPage(reply: unknown): PageRows<GoodsCard> | undefined {
+export function recommendPage(reply: unknown): Page<GoodsCard> | undefined {
   if (!isSuccess(reply)) return undefined
   const nodes = (reply as { data?: unknown }).data
   if (!Array.isArray(nodes) || nodes.length === 0) return undefined

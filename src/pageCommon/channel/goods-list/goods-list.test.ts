@@ -59,6 +59,24 @@ describe('channel list', () => {
     expect(names(m)).toBe(12)
   })
 
+  it('a short category page that is not the last keeps paging; a refused 推荐 reply leaves the list', async () => {
+    const m = await open()
+    server.take('selLikeGoodsListByParam').ok({ list: list(1, 3) })
+    server.take('selOnlyChildenCateListByPid').ok([{ id: 121, name: '叶菜' }])
+    await flushPromises()
+    await m.wrapper.findAll('.channel__tab')[1].trigger('click')
+    byPage(1).ok({ list: list(1, 4), isLastPage: false })
+    await flushPromises()
+    await m.reachBottom()
+    byPage(2).ok({ list: list(5, 10), isLastPage: true })
+    await flushPromises()
+    expect(names(m)).toBe(14)
+    await m.wrapper.findAll('.channel__tab')[0].trigger('click')
+    server.take('selLikeGoodsListByParam').refuse()
+    await flushPromises()
+    expect(names(m)).toBe(14)
+  })
+
   it('a refused category page empties the list and the next bottom starts again', async () => {
     const m = await open()
     server.take('selLikeGoodsListByParam').ok({ list: [] })
