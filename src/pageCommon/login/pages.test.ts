@@ -261,9 +261,11 @@ describe('password sign-in page', () => {
 
   it('忘记密码？ replaces the page by phone entry for a reset, with the typed number (or none)', async () => {
     const fake = platformWithGatePage()
-    const { wrapper } = await mountPage(AccountPage, { path: '/pageCommon/login/account', query: { pageNum: '1' } })
-    await tap(wrapper, 'forgot-password')
+    const first = await mountPage(AccountPage, { path: '/pageCommon/login/account', query: { pageNum: '1' } })
+    await tap(first.wrapper, 'forgot-password')
     expect(fake.nav.calls.at(-1)).toEqual({ op: 'redirectTo', url: '/pageCommon/login/reg?channel=restPwd&loginName=&pageNum=1' })
+    // The replaced page moves nothing any more; a fresh one carries the typed number.
+    const { wrapper } = await mountPage(AccountPage, { path: '/pageCommon/login/account', query: { pageNum: '1' } })
     await type(wrapper, 'phone-input', '13812345678')
     await tap(wrapper, 'forgot-password')
     expect(parseUrl(fake.nav.calls.at(-1)!.url!).query.loginName).toBe('13812345678')
@@ -481,12 +483,16 @@ describe('new password page', () => {
 describe('header, success page and one-click page', () => {
   it('the close icon goes back by the count, the back arrow one page', async () => {
     const fake = platformWithGatePage()
-    const { wrapper } = await mountPage(SucceedPage, { path: '/pageCommon/login/succeed', query: { pageNum: '2' } })
-    await tap(wrapper, 'sign-in-close')
+    // Each tap leaves the page, so each starts on a page of its own.
+    const tapOnFreshPage = async (testid: string) => {
+      const { wrapper } = await mountPage(SucceedPage, { path: '/pageCommon/login/succeed', query: { pageNum: '2' } })
+      await tap(wrapper, testid)
+    }
+    await tapOnFreshPage('sign-in-close')
     expect(fake.nav.calls.at(-1)).toEqual({ op: 'navigateBack', delta: 3 })
-    await tap(wrapper, 'sign-in-back')
+    await tapOnFreshPage('sign-in-back')
     expect(fake.nav.calls.at(-1)).toEqual({ op: 'navigateBack', delta: 1 })
-    await tap(wrapper, 'succeed-done')
+    await tapOnFreshPage('succeed-done')
     expect(fake.nav.calls.at(-1)).toEqual({ op: 'navigateBack', delta: 3 })
   })
 

@@ -4,7 +4,7 @@
  * Call it in a page's `<script setup>`: it registers the page's load and show hooks.
  */
 import { ref } from 'vue'
-import { getBridge, getSystemInfoSync, hideLoading, navigateBack, navigateTo, onLoad, onShow, redirectTo, showLoading, showToast, type Query } from '@/platform'
+import { getBridge, getSystemInfoSync, hideLoading, onLoad, onShow, showLoading, showToast, usePageNav, type Query } from '@/platform'
 import { settings } from '@/settings'
 import type { MemberInfo } from '@/api/types'
 import { MemberModule } from '@/store/modules/MemberModule'
@@ -27,6 +27,9 @@ export function toast(title: string, mask = false): void {
 }
 
 export function useSignIn(options: SignInOptions = {}) {
+  // Moves after a reply take effect only while this sign-in page is on view: a member who went
+  // back before the reply came is not moved again.
+  const nav = usePageNav()
   const pageNum = ref(1)
   const agreement = ref(false)
   const serviceAgreementVisible = ref(false)
@@ -96,17 +99,17 @@ export function useSignIn(options: SignInOptions = {}) {
   }
 
   function openAgreement(which: 1 | 2): void {
-    navigateTo(agreementUrl(which))
+    nav.navigateTo(agreementUrl(which))
   }
 
   function go(move: SignInMove): void {
-    if (move.move === 'open') navigateTo(move.url)
-    else redirectTo(move.url)
+    if (move.move === 'open') nav.navigateTo(move.url)
+    else nav.redirectTo(move.url)
   }
 
   /** Back over every sign-in page, onto the page that raised the gate. */
   function close(): void {
-    navigateBack(pageNum.value)
+    nav.navigateBack(pageNum.value)
   }
 
   function finishSignIn(member: MemberInfo): void {
