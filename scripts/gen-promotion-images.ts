@@ -23,9 +23,9 @@ const stamp = (word: string, colour: string) =>
 const pictures: Record<string, string> = {
   'common/yqg.svg': stamp('已抢光', '#F0434B'),
   'common/discount/icon-tag-used.svg': stamp('已使用', '#B5B5B5'),
-  'common/discount/icon-tag-expired.svg': stamp('已失效', '#B5B5B5'),
+  'common/discount/icon-tag-disabled.svg': stamp('已失效', '#B5B5B5'),
   // the ribbon a template's kind is written on
-  'common/discount/tag.svg': svg(120, 40, `<path d="M0 0h120l-12 20 12 20H0z" fill="#FE5600"/>`),
+  'common/discount/icon-tag.svg': svg(120, 40, `<path d="M0 0h120l-12 20 12 20H0z" fill="#FE5600"/>`),
   // the small wings either side of the heading "推荐好券"
   'common/discount/decor-left.svg': svg(60, 20, `<rect x="0" y="9" width="40" height="2" fill="#FE5600" opacity=".4"/><circle cx="48" cy="10" r="5" fill="#FE5600"/>`),
   'common/discount/decor-right.svg': svg(60, 20, `<circle cx="12" cy="10" r="5" fill="#FE5600"/><rect x="20" y="9" width="40" height="2" fill="#FE5600" opacity=".4"/>`),

@@ -4,6 +4,7 @@
  */
 import type { World } from '../world/types'
 import { avatar, banner, goodsPicture, navIcon, plainPicture, poster, shopLogo } from './svg'
+import { discoverPicture } from './discover'
 
 export interface Picture {
   contentType: string
@@ -34,6 +35,15 @@ const STATIC: Record<string, () => string> = {
   'suspension-top': () => plainPicture('顶', '#666666', 96, 96),
   categorybanner: () => banner('分类精选', '好物低至5折', THEME, 550, 180),
   'service-card': () => banner('客服热线', '9:00 - 21:00', '#2F7DD1', 500, 240),
+  'welfare-banner': () => banner('新人专享福利', '新人价 低至9.9元', '#FF7A1A', 750, 300),
+  'coupon-banner': () => banner('我的优惠券', '下单立减 别忘了用', '#F5A623', 702, 160),
+  'groupbuying-header': () => banner('拼团更划算', '好友一起买 立享拼团价', '#7B4BD6', 750, 360),
+  'commission-guide': () => banner('分享赚佣金', '好友下单 你就有收益', '#FE5600', 702, 200),
+  'share-banner-1': () => banner('分享赚佣', '好物分享 轻松赚钱', '#FE5600', 750, 300),
+  'share-banner-2': () => banner('当季鲜果专区', '分享即可获得佣金', '#2BB673', 702, 200),
+  ...Object.fromEntries(
+    ['阳光玫瑰', '丹东草莓', '赣南脐橙', '海南芒果', '麒麟西瓜'].map((name, i) => [`share-goods-${i + 1}`, () => goodsPicture(name, ['#8BC34A', '#E53935', '#FB8C00', '#FDD835', '#43A047'][i])]),
+  ),
 }
 
 function svgPicture(text: string): Picture {
@@ -88,6 +98,8 @@ export function renderPicture(world: World, path: string): Picture | undefined {
       if (licence) return svgPicture(plainPicture(licence[1] === 'licence' ? '营业执照' : '资质证书', '#5C6BC0', 600, 420))
       return undefined
     }
+    case 'discover':
+      return discoverPicture(world, file)
     default:
       return undefined
   }
