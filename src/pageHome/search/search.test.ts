@@ -18,7 +18,7 @@ async function open(history: string[] | null, query: Record<string, string> = {}
   mounted.push(m.wrapper)
   return m
 }
-const chips = (m: Awaited<ReturnType<typeof open>>, which: string) => m.wrapper.findAll(`[data-test="${which}"] .se__chip`)
+const chips = (m: Awaited<ReturnType<typeof open>>, which: string) => m.wrapper.findAll(`[data-testid="${which}"] .se__chip`)
 
 describe('search entry page', () => {
   it.each([
@@ -62,9 +62,9 @@ describe('search entry page', () => {
     const m = await open(['A'])
     server.take('selSpecItemListByDictId').ok([{ value: '橙子' }])
     await flushPromises()
-    await m.wrapper.find('[data-test="delete-history"]').trigger('click')
+    await m.wrapper.find('[data-testid="delete-history"]').trigger('click')
     expect(getStorageSync('search_history_keyword_list')).toBeUndefined()
-    expect(m.wrapper.find('[data-test="delete-history"]').exists()).toBe(false)
+    expect(m.wrapper.find('[data-testid="delete-history"]').exists()).toBe(false)
     await chips(m, 'hot')[0].trigger('click')
     expect(getStorageSync('search_history_keyword_list')).toBeUndefined()
     expect(server.platform.nav.top()!.query.searchValue).toBe('橙子')
@@ -77,7 +77,7 @@ describe('search entry page', () => {
     server.take('selTreeListDetail', (b) => b.code === 'HOT_SALE').ok([{ id: 1, detailList: [{ id: 1, goodsInfoResForm: g }] }])
     server.take('selTreeListDetail', (b) => b.code === 'HOT_SEARCH').refuse()
     await flushPromises()
-    expect(m.wrapper.find('[data-test="board-热卖榜"]').text()).toContain('￥12.5')
-    expect(m.wrapper.find('[data-test="board-热搜榜"]').exists()).toBe(false)
+    expect(m.wrapper.find('[data-testid="board-热卖榜"]').text()).toContain('￥12.5')
+    expect(m.wrapper.find('[data-testid="board-热搜榜"]').exists()).toBe(false)
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
 import { installHeldServer } from '@/testing/heldServer'
+import { signInAs } from '@/testing/testServer'
 import Categories from './categories.vue'
 
 const hit = (id: number) => ({ id, name: `商品${id}`, soldNum: 1, goodsSpecEsEntityList: [{ id: id * 10, goodsPrice: 3, sellPrice: 4 }] })
@@ -21,7 +22,7 @@ async function open() {
   return m
 }
 const search = (page?: number) => server.take('goods/es/search', page ? (b) => b.pageNum === page : undefined)
-const rowNames = (m: Awaited<ReturnType<typeof open>>) => m.wrapper.findAll('[data-test="goods-row"] .cat__name').map((x) => x.text())
+const rowNames = (m: Awaited<ReturnType<typeof open>>) => m.wrapper.findAll('[data-testid="goods-row"] .cat__name').map((x) => x.text())
 
 describe('categories tab paging', () => {
   it('pages 10, 10, 3 to the total and then stops', async () => {
@@ -84,10 +85,37 @@ describe('categories tab paging', () => {
     expect(rowNames(m)).toHaveLength(12)
   })
 
+  it('a later page refused empties the list and the next bottom starts again from page 1', async () => {
+    const m = await open()
+    search(1).ok({ list: rows(1, 10), total: 30 })
+    await flushPromises()
+    await m.reachBottom()
+    search(2).refuse()
+    await flushPromises()
+    expect(rowNames(m)).toEqual([])
+    expect(m.wrapper.text()).toContain('暂无数据')
+    await m.reachBottom()
+    search(1).ok({ list: rows(1, 10), total: 30 })
+    await flushPromises()
+    expect(rowNames(m)).toHaveLength(10)
+  })
+
+  it('a new sort keeps the rows shown until its reply replaces them', async () => {
+    const m = await open()
+    search(1).ok({ list: rows(1, 3), total: 3 })
+    await flushPromises()
+    await m.wrapper.findAll('.cat__sort')[2].trigger('click')
+    expect(rowNames(m)).toHaveLength(3)
+    search(1).ok({ list: [hit(9)], total: 1 })
+    await flushPromises()
+    expect(rowNames(m)).toEqual(['商品9'])
+    expect(m.wrapper.text()).toContain('没有更多内容啦')
+  })
+
   it('全部 searches the level-1 axis, a level-2 entry its own id', async () => {
     const m = await open()
     expect(search(1).body.jestClientReqFormList).toContainEqual(expect.objectContaining({ fieldName: 'categoryAxis', fieldValue: '1', isVague: 1 }))
-    await m.wrapper.findAll('[data-test="level2"] .cat__level2')[1].trigger('click')
+    await m.wrapper.findAll('[data-testid="level2"] .cat__level2')[1].trigger('click')
     expect(search(1).body.jestClientReqFormList).toContainEqual(expect.objectContaining({ fieldName: 'categoryId', fieldValue: '11', isVague: 0 }))
   })
 })
@@ -97,8 +125,29 @@ describe('categories add to cart', () => {
     const m = await open()
     search(1).ok({ list: [hit(1)], total: 1 })
     await flushPromises()
-    await m.wrapper.find('[data-test="add-cart"]').trigger('click')
+    await m.wrapper.find('[data-testid="add-cart"]').trigger('click')
     expect(server.platform.nav.top()?.url).toBe('/pageCommon/login/account?successPageType=BACK')
     expect(server.waiting('addOrderCart')).toHaveLength(0)
+  })
+})
+
+describe('categories add to cart, signed in', () => {
+  it.each([
+    ['the server\'s message', '库存不足', '库存不足'],
+    ['the page\'s text when the server gives none', '', '添加失败'],
+  ])('a refused add shows %s and the mask goes', async (_n, msg, title) => {
+    signInAs({ token: 'tok' })
+    const m = await open()
+    search(1).ok({ list: [hit(1)], total: 1 })
+    await flushPromises()
+    const fb = server.platform.feedback.state
+    await m.wrapper.find('[data-testid="add-cart"]').trigger('click')
+    expect(fb.loadingShows).toBe(fb.loadingHides + 1)
+    const add = server.take('addOrderCart')
+    expect(JSON.parse(add.body.orderCartDataStr as string)).toEqual([{ goodsId: 1, goodsSpecId: 10, quantity: 1 }])
+    add.refuse(msg)
+    await flushPromises()
+    expect(fb.loadingShows).toBe(fb.loadingHides)
+    expect(server.platform.feedback.toasts.at(-1)).toEqual({ title, icon: 'error', duration: 1000 })
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SearchGoodsHit } from '@/api/types'
-import { categoryRow, showsPrePrice } from './categoryRows'
+import { categoryPage, categoryRow, showsPrePrice, type CategoryRow } from './categoryRows'
 
 const hit: SearchGoodsHit = {
   id: 9,
@@ -38,5 +38,31 @@ describe('categories rows', () => {
 
   it('a hit without specs gives no row', () => {
     expect(categoryRow({ id: 1 }, { lastSpec: false, isNew: true, bought: never })).toBeUndefined()
+  })
+})
+
+describe('categories goods pages', () => {
+  const hits = (from: number, n: number): SearchGoodsHit[] => Array.from({ length: n }, (_, i) => ({ ...hit, id: from + i }))
+  const toRow = (h: SearchGoodsHit) => categoryRow(h, { lastSpec: false, isNew: false, bought: never })
+  const held = (n: number) => hits(100, n).map((h) => toRow(h)!) as CategoryRow[]
+
+  it.each([
+    ['page 1 short of the total', 1, 0, { list: hits(1, 10), total: 23 }, 10, false],
+    ['a later page reaching the total', 3, 20, { list: hits(21, 3), total: 23 }, 3, true],
+    ['a later page short of the total', 2, 10, { list: hits(11, 10), total: 23 }, 10, false],
+    ['page 1 replaces what was held before counting', 1, 20, { list: hits(1, 3), total: 3 }, 3, true],
+    ['an empty page ends the list', 2, 10, { list: [], total: 99 }, 0, true],
+    ['the total given as text', 1, 0, { list: hits(1, 2), total: '2' as unknown as number }, 2, true],
+    ['hits without specs count as no row', 1, 0, { list: [{ id: 1 }, ...hits(2, 1)], total: 2 }, 1, false],
+  ])('%s', (_n, pageNum, heldCount, data, rowCount, last) => {
+    const page = categoryPage(data, pageNum, held(heldCount), toRow)
+    expect(page.rows).toHaveLength(rowCount)
+    expect(page.last).toBe(last)
+  })
+
+  it('a reply without a list ends the list and keeps the rows held', () => {
+    const before = held(4)
+    expect(categoryPage({ total: 4 }, 1, before, toRow)).toEqual({ rows: before, last: true })
+    expect(categoryPage({}, 3, before, toRow)).toEqual({ rows: [], last: true })
   })
 })

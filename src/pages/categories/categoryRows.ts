@@ -1,4 +1,5 @@
-import type { Id, SearchGoodsHit } from '@/api/types'
+import type { Id, RowPage, SearchGoodsHit } from '@/api/types'
+import type { Page } from '@/composables/pagedList'
 import { splitPrice00 } from '@/domain/goods/priceSplit'
 import { hitOffer } from '@/domain/goods/hitOffer'
 
@@ -46,4 +47,20 @@ export function categoryRow(hit: SearchGoodsHit, opts: { lastSpec: boolean; isNe
 /** The struck price shows only above the price paid. */
 export function showsPrePrice(row: Pick<CategoryRow, 'prePrice' | 'goodsPrice'>): boolean {
   return Number(row.prePrice) > Number(row.goodsPrice)
+}
+
+/**
+ * One accepted goods reply as a page of the list. The list ends once it holds `total` rows or a
+ * page comes back empty; a reply without a list ends it and leaves the rows as they are.
+ */
+export function categoryPage(
+  data: Partial<RowPage<SearchGoodsHit>>,
+  pageNum: number,
+  held: readonly CategoryRow[],
+  toRow: (hit: SearchGoodsHit) => CategoryRow | undefined,
+): Page<CategoryRow> {
+  if (!Array.isArray(data.list)) return { rows: pageNum === 1 ? [...held] : [], last: true }
+  const rows = data.list.map(toRow).filter((r): r is CategoryRow => !!r)
+  const heldAfter = (pageNum === 1 ? 0 : held.length) + rows.length
+  return { rows, last: Number(data.total) === heldAfter || data.list.length === 0 }
 }

@@ -89,7 +89,7 @@ describe('home recommendations paging', () => {
     const m = await mountHome()
     await settleSlots()
     const stale = server.take('selTreeListDetailByRecommend')
-    await m.wrapper.findAll('.home__tab')[1].trigger('click')
+    await m.wrapper.findAll('[data-testid="recommend-tab"]')[1].trigger('click')
     server.take('selTreeListDetail', (b) => b.id === 't1').ok([{ id: 't1', detailList: [{ id: 1, goodsInfoResForm: goods(7) }] }])
     await flushPromises()
     stale.ok(page([1, 2], true))
@@ -105,13 +105,13 @@ describe('home recommendations paging', () => {
     await settleSlots()
     server.take('selTreeListDetailByRecommend').ok(page([1], false))
     await flushPromises()
-    await m.wrapper.findAll('.home__tab')[2].trigger('click')
+    await m.wrapper.findAll('[data-testid="recommend-tab"]')[2].trigger('click')
     await flushPromises()
     expect(server.held).toHaveLength(0)
     expect(m.wrapper.text()).not.toContain('g1')
     await m.reachBottom()
     expect(server.held).toHaveLength(0)
-    await m.wrapper.findAll('.home__tab')[0].trigger('click')
+    await m.wrapper.findAll('[data-testid="recommend-tab"]')[0].trigger('click')
     server.take('selTreeListDetailByRecommend', (b) => b.pageNum === 1).ok(page([4], true))
     await flushPromises()
     await m.reachBottom()
@@ -123,7 +123,7 @@ describe('home recommendations paging', () => {
     await settleSlots()
     server.take('selTreeListDetailByRecommend').ok(page([1], false))
     await flushPromises()
-    await m.wrapper.findAll('.home__tab')[1].trigger('click')
+    await m.wrapper.findAll('[data-testid="recommend-tab"]')[1].trigger('click')
     server.take('selTreeListDetail', (b) => b.id === 't1').ok([{ id: 't1', detailList: [{ id: 1, goodsInfoResForm: goods(7) }] }])
     await flushPromises()
     await m.tabItemTap(0)
@@ -162,17 +162,51 @@ describe('home recommendations paging', () => {
   })
 })
 
+describe('home refresh and reload', () => {
+  it('neither the pull nor the double tap shows the mask; a return to the page drops the notice', async () => {
+    vi.useFakeTimers()
+    try {
+      const m = await mountHome()
+      const fb = server.platform.feedback.state
+      await settleSlots()
+      server.take('selTreeListDetailByRecommend').ok(page([1], true))
+      await flushPromises()
+      expect([fb.loadingShows, fb.loadingHides]).toEqual([1, 1])
+      await m.tabItemTap(0)
+      await m.tabItemTap(0)
+      await settleSlots()
+      server.take('selTreeListDetailByRecommend').ok(page([2], true))
+      const pull = m.wrapper.findComponent({ name: 'van-pull-refresh' })
+      pull.vm.$emit('refresh')
+      await flushPromises()
+      await m.show()
+      await settleSlots()
+      server.take('selTreeListDetailByRecommend').ok(page([3], true))
+      await flushPromises()
+      vi.advanceTimersByTime(2000)
+      expect(fb.loadingShows).toBe(1)
+      expect(server.platform.feedback.toasts.map((t) => t.title)).not.toContain('刷新完成')
+      // The refresher was released: the next pull refreshes again.
+      pull.vm.$emit('refresh')
+      await flushPromises()
+      expect(server.waiting('selSubTreeList')).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('home consent and links', () => {
   it('asks for consent until accepted with the tick', async () => {
     const m = await mountHome()
-    const consent = () => document.body.querySelector('[data-test="consent"]') as HTMLElement | null
+    const consent = () => document.body.querySelector('[data-testid="consent"]') as HTMLElement | null
     expect(consent()).not.toBeNull()
     const agree = [...consent()!.querySelectorAll('button')].find((b) => b.textContent === '同意')!
     agree.click()
     await flushPromises()
     expect(server.platform.feedback.toasts.at(-1)).toEqual({ title: '请勾选协议', icon: 'none' })
     expect(getStorageSync('agreement')).toBeUndefined()
-    ;(consent()!.querySelector('[data-test="consent-box"]') as HTMLElement).click()
+    ;(consent()!.querySelector('[data-testid="consent-box"]') as HTMLElement).click()
     agree.click()
     await flushPromises()
     expect(getStorageSync('agreement')).toBe(true)
@@ -189,7 +223,7 @@ describe('home consent and links', () => {
     const items = m.wrapper.findAll('.van-swipe-item')
     await items[0].trigger('click')
     expect(nav.getCurrentPages().map((p) => p.path)).toEqual(['/pages/home/home'])
-    await m.wrapper.find('[data-test="seckill-card"] .home__card-entry').trigger('click')
+    await m.wrapper.find('[data-testid="seckill-card"] [data-testid="card-entry"]').trigger('click')
     expect(nav.top()?.url).toBe('/pageCommon/detail/detail?goodsId=5&specId=51')
   })
 })

@@ -3,7 +3,7 @@
  * load that read it keeps its slot as it was.
  */
 import type { CmsAdvertDetail, CmsAdvertNode, GoodsInfo, Id } from '@/api/types'
-import { buildUrl, getStorageSync, navigateTo, openAppLink } from '@/platform'
+import { buildUrl, createPageNav, getStorageSync, openAppLink, type PageNav } from '@/platform'
 import { firstNode, isRecord } from '@/api/replyData'
 import { homeAdvertCard, mapCards, standardCard, type CatalogueCard } from '@/domain/goods/goodsCards'
 
@@ -131,13 +131,19 @@ export function goodsRoute(id: Id, specId: Id): string {
 
 /**
  * The page's one way to open a page from a tap. Only routes of the route table open (tab routes
- * are switched to); outside links and unknown routes do nothing.
+ * are switched to); outside links and unknown routes do nothing. The moves go through the page's
+ * navigator handle, so nothing moves once the page is no longer on view.
  */
-export function routerClick(url: string | undefined, needLogin = false, hasToken: () => boolean = () => false): void {
+export function routerClick(
+  url: string | undefined,
+  needLogin = false,
+  hasToken: () => boolean = () => false,
+  nav: Pick<PageNav, 'navigateTo' | 'whileOnView'> = createPageNav(undefined),
+): void {
   if (!url) return
   if (needLogin && !hasToken()) {
-    navigateTo('/pageCommon/login/phone')
+    nav.navigateTo('/pageCommon/login/phone')
     return
   }
-  openAppLink(url)
+  nav.whileOnView(() => openAppLink(url))
 }
