@@ -5,7 +5,8 @@
  */
 import Big from 'big.js'
 import { buildUrl } from '@/platform'
-import { $dateFormat, $moneyFormat, $panicBuyingDate } from '@/utils/globalHelpers'
+import { $dateFormat, $moneyFormat } from '@/utils/globalHelpers'
+import { countdownParts, pad2, type CountdownParts } from '@/domain/goods/countdown'
 import type { CartLineInput, CouponTemplate, FreightQuote, GoodsFile, GoodsGift, GoodsInfo, GoodsSpec, Id } from '@/api/types'
 
 /** The most a shopper can put in one go, whatever the stock. */
@@ -42,7 +43,6 @@ export interface SpecRow {
   promotionMinimum: number
   promotionRemain: number
   goodsGiftInfoResFormList: GoodsGift[]
-  countDown: [string, string, string, string]
 }
 
 const num = (v: unknown, fallback = 0): number => {
@@ -77,7 +77,6 @@ export function placeholderRow(): SpecRow {
     promotionMinimum: 0,
     promotionRemain: 0,
     goodsGiftInfoResFormList: [],
-    countDown: ['', '', '', ''],
   }
 }
 
@@ -217,20 +216,27 @@ export function isGroupMode(row: Pick<SpecRow, 'activeState' | 'promotionType'>)
   return row.activeState === 'HAVE_IN_HAND' && row.promotionType === 'GROUP_BUYING'
 }
 
-export type Countdown = { parts: [string, string, string, string]; ticking: boolean }
+/** Days, hours, minutes and seconds as the banner shows them, two digits each. */
+export type CountdownDigits = [string, string, string, string]
 
-const pad = (n: number) => (n < 10 ? `0${n}` : String(n))
+export type Countdown = { parts: CountdownDigits; ticking: boolean }
 
-/**
- * The countdown of a row at this moment: until the start when announced, until the end while
- * running. A time already past shows zeros and does not tick.
- */
-export function countdownOf(row: Pick<SpecRow, 'activeState' | 'promotionStartTime' | 'promotionEndTime'>): Countdown {
-  const target = row.activeState === 'NOT_START' ? row.promotionStartTime : row.activeState === 'HAVE_IN_HAND' ? row.promotionEndTime : ''
+/** The time a row counts down to: its start when announced, its end while running; '' for none. */
+export function countdownTarget(row: Pick<SpecRow, 'activeState' | 'promotionStartTime' | 'promotionEndTime'>): string {
+  return row.activeState === 'NOT_START' ? row.promotionStartTime : row.activeState === 'HAVE_IN_HAND' ? row.promotionEndTime : ''
+}
+
+/** Blank without a target; a time already past (or unreadable) shows zeros and does not tick. */
+export function countdownDigits(target: string, parts: CountdownParts | undefined): Countdown {
   if (!target) return { parts: ['', '', '', ''], ticking: false }
-  const left = $panicBuyingDate(target)
-  const values = [left.day, left.hour, left.minute, left.second].map((v) => Math.max(0, v))
-  return { parts: values.map(pad) as Countdown['parts'], ticking: values.some((v) => v > 0) }
+  const values = parts ? [parts.day, parts.hour, parts.minute, parts.second] : [0, 0, 0, 0]
+  return { parts: values.map(pad2) as CountdownDigits, ticking: values.some((v) => v > 0) }
+}
+
+/** The countdown of a row at a moment: until the start when announced, until the end while running. */
+export function countdownOf(row: Pick<SpecRow, 'activeState' | 'promotionStartTime' | 'promotionEndTime'>, now = Date.now()): Countdown {
+  const target = countdownTarget(row)
+  return countdownDigits(target, target ? countdownParts(target, now) : undefined)
 }
 
 /** The freight text for the first quote of a reply; a reply without a quote gets the neutral text. */
