@@ -13,11 +13,11 @@ async function scrollToEnd(area: Locator, done: () => Promise<boolean>) {
 }
 
 async function acceptConsent(page: Page) {
-  const consent = page.locator('[data-test="consent"]')
+  const consent = page.locator('[data-testid="consent"]')
   await expect(consent).toBeVisible()
   await consent.getByRole('button', { name: '同意' }).click()
   await expect(page.getByText('请勾选协议')).toBeVisible()
-  await consent.locator('[data-test="consent-box"]').click()
+  await consent.locator('[data-testid="consent-box"]').click()
   await consent.getByRole('button', { name: '同意' }).click()
   await expect(consent).toBeHidden()
 }
@@ -27,23 +27,23 @@ test.describe('catalogue', () => {
     await page.goto('/')
     await acceptConsent(page)
     const home = pageOf(page, '/pages/home/home')
-    await expect(home.locator('[data-test="carousel"] img').first()).toBeVisible()
-    await expect(home.locator('[data-test="grid"] .home__grid-item')).not.toHaveCount(0)
-    await expect(home.locator('[data-test="new-card"]')).toBeVisible()
-    await expect(home.locator('[data-test="tabs"] .home__tab').first()).toHaveClass(/active/)
+    await expect(home.locator('[data-testid="carousel"] img').first()).toBeVisible()
+    await expect(home.locator('[data-testid="grid"] [data-testid="grid-entry"]')).not.toHaveCount(0)
+    await expect(home.locator('[data-testid="new-card"]')).toBeVisible()
+    await expect(home.locator('[data-testid="tabs"] [data-testid="recommend-tab"]').first()).toHaveClass(/active/)
     await expect(home.locator('[data-testid="goods-card"]').first()).toBeVisible()
 
     await page.reload()
-    await expect(home.locator('[data-test="carousel"] img').first()).toBeVisible()
-    await expect(page.locator('[data-test="consent"]')).toBeHidden()
+    await expect(home.locator('[data-testid="carousel"] img').first()).toBeVisible()
+    await expect(page.locator('[data-testid="consent"]')).toBeHidden()
 
     // A grid entry opens its channel list with the entry's name as the heading.
-    await home.locator('[data-test="grid"] .home__grid-item').first().click()
+    await home.locator('[data-testid="grid"] [data-testid="grid-entry"]').first().click()
     await expect(page).toHaveURL(/#\/pageCommon\/channel\/goods-list\/goods-list\?pcateId=/)
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/home\/home$/)
 
-    await home.locator('[data-test="new-card"] .home__card-entry').first().click()
+    await home.locator('[data-testid="new-card"] [data-testid="card-entry"]').first().click()
     await expect(page).toHaveURL(/#\/pageCommon\/detail\/detail\?goodsId=[^&]+&specId=/)
   })
 
@@ -59,10 +59,10 @@ test.describe('catalogue', () => {
     const home = pageOf(page, '/pages/home/home')
     await home.locator('[data-testid="search-box"]').click()
     const entry = pageOf(page, '/pageHome/search/search')
-    await expect(entry.locator('[data-test="history"] .se__chip')).toHaveText(['苹果', '牛奶'])
-    await expect(entry.locator('[data-test="hot"] .se__chip')).not.toHaveCount(0)
-    await expect(entry.locator('[data-test="board-热搜榜"]')).toBeVisible()
-    await expect(entry.locator('[data-test="board-热卖榜"]')).toBeVisible()
+    await expect(entry.locator('[data-testid="history"] .se__chip')).toHaveText(['苹果', '牛奶'])
+    await expect(entry.locator('[data-testid="hot"] .se__chip')).not.toHaveCount(0)
+    await expect(entry.locator('[data-testid="board-热搜榜"]')).toBeVisible()
+    await expect(entry.locator('[data-testid="board-热卖榜"]')).toBeVisible()
 
     // An empty bar lists every goods item: page through to the end.
     await entry.locator('[data-testid="search-input"]').press('Enter')
@@ -100,7 +100,7 @@ test.describe('catalogue', () => {
     await expect(endLine).toBeVisible()
 
     await results.locator('[data-testid="search-box"]').click()
-    await expect(entry.locator('[data-test="history"] .se__chip').first()).toHaveText('鲜')
+    await expect(entry.locator('[data-testid="history"] .se__chip').first()).toHaveText('鲜')
     await entry.locator('[data-testid="search-input"]').fill('没有这种东西')
     await entry.locator('[data-testid="search-input"]').press('Enter')
     await expect(results.getByText('没有找到你搜索的内容')).toBeVisible()
@@ -112,12 +112,12 @@ test.describe('catalogue', () => {
     await page.addInitScript(() => localStorage.setItem('agreement', 'true'))
     await page.goto('/#/pages/categories/categories')
     const cat = pageOf(page, '/pages/categories/categories')
-    const rows = cat.locator('[data-test="goods-row"]')
+    const rows = cat.locator('[data-testid="goods-row"]')
     await expect(rows.first()).toBeVisible()
-    const level1 = cat.locator('[data-test="level1"] .cat__level1-item')
+    const level1 = cat.locator('[data-testid="level1"] .cat__level1-item')
     await level1.nth(1).click()
     await expect(level1.nth(1)).toHaveClass(/active/)
-    const level2 = cat.locator('[data-test="level2"] .cat__level2')
+    const level2 = cat.locator('[data-testid="level2"] .cat__level2')
     await expect(level2.first()).toHaveText('全部')
     await level2.nth(1).click()
     await expect(level2.nth(1)).toHaveClass(/active/)
@@ -126,15 +126,15 @@ test.describe('catalogue', () => {
     await level2.first().click()
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(inSub)
 
-    await cat.locator('[data-test="sorts"] .cat__sort').nth(1).click()
-    await expect(cat.locator('[data-test="sorts"] .cat__sort').nth(1)).toHaveAttribute('data-direction', 'desc')
+    await cat.locator('[data-testid="sorts"] .cat__sort').nth(1).click()
+    await expect(cat.locator('[data-testid="sorts"] .cat__sort').nth(1)).toHaveAttribute('data-direction', 'desc')
     const sold = async () =>
       (await cat.locator('.cat__sold').allTextContents()).map((t) => {
         const m = /^(\d+)(万\+|千\+)?/.exec(t)!
         return Number(m[1]) * (m[2] === '万+' ? 10000 : m[2] === '千+' ? 1000 : 1)
       })
     await expect.poll(async () => (await sold()).length).toBeGreaterThan(0)
-    const list = cat.locator('[data-test="goods-list"]')
+    const list = cat.locator('[data-testid="goods-list"]')
     const end = cat.getByText('没有更多内容啦，去逛逛别的吧')
     await scrollToEnd(list, () => end.isVisible())
     await expect(end).toBeVisible()
