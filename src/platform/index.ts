@@ -28,3 +28,4 @@ export {
   getNavigator,
   type PageEntry,
 } from './navigation'
+export { measureAppCache, clearAppCache, setCacheImpl, type CacheImpl } from './cache'
