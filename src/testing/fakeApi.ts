@@ -1,29 +1,23 @@
-/** Test helpers: a fake API answering by operation, and sample orders. */
-import { installFakePlatform, type FakePlatform } from '@/platform/testing'
-import { jsonReply, type RecordedRequest, type TransportReply } from '@/platform'
+/** Test helpers: the fake server answering by operation from handlers, and sample orders. */
+import type { FakePlatform } from '@/platform/testing'
+import type { RecordedRequest } from '@/platform'
 import type { Order } from '@/api/types'
+import { installFakeServer, okReply, opOf } from './fakeServer'
 
-type Answer = Partial<TransportReply> | Promise<Partial<TransportReply>>
+export { okReply, refused, opOf } from './fakeServer'
+
 export type Handlers = Record<string, (body: Record<string, unknown>, req: RecordedRequest) => unknown>
 
-export const okReply = (data: unknown = null) => ({ code: '0', msg: 'ok', data })
-export const refused = (msg: string) => ({ code: '500', msg, data: null })
-
-/** The path after "/api/buyer/". */
-export const opOf = (req: RecordedRequest) => req.url.replace(/^.*\/api\/buyer\//, '').replace(/\?.*$/, '')
-
 /**
- * A fake platform whose API answers each operation from `handlers` (an envelope, or a promise of
- * one to hold the reply); an operation without a handler answers code "0" with no data.
+ * The fake server answering each operation from `handlers` (an envelope, or a promise of one to
+ * hold the reply); an operation without a handler answers code "0" with no data.
  */
 export function fakeApi(handlers: Handlers): FakePlatform & { sent: (op: string) => RecordedRequest[] } {
-  const p = installFakePlatform((req): Answer => {
-    const h = handlers[opOf(req)]
-    if (!h) return jsonReply(okReply())
-    const out = h((req.body ?? {}) as Record<string, unknown>, req)
-    return out instanceof Promise ? out.then((v) => jsonReply(v)) : jsonReply(out)
+  const server = installFakeServer((op, body, req) => {
+    const h = handlers[op]
+    return h ? (h(body, req) as object | Promise<object>) : okReply()
   })
-  return Object.assign(p, { sent: (op: string) => p.net.requests.filter((r) => opOf(r) === op) })
+  return Object.assign(server.platform, { sent: (op: string) => server.platform.net.requests.filter((r) => opOf(r) === op) })
 }
 
 /** A promise the test settles by hand, to hold a reply. */
