@@ -2,7 +2,8 @@
  * The order actions the list and the detail share. Each shows its masked indicator until the
  * reply, and a refusal shows the server's reason, so the order is never silently left as it was.
  */
-import { hideLoading, setStorageSync, showLoading, showToast } from '@/platform'
+import { hideLoading, setStorageSync, showLoading, type PageNav } from '@/platform'
+import { replyMessage, showRefusal } from '@/composables/refusal'
 import { handOffToCashier } from '@/pageCommon/cashier/toPayment'
 import type { Id, ReplyEnvelope } from '@/api/types'
 import { OrderModule } from '@/store/modules/OrderModule'
@@ -13,11 +14,7 @@ import { buyAgainLines, hasOffSaleGoods, OFF_SALE_TEXT } from './orderView'
 
 export type ActionKind = 'cancel' | 'receive' | 'delete'
 
-function refusalText(reply: ReplyEnvelope | undefined, fallback: string): string {
-  return typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : fallback
-}
-
-/** Runs one action behind its masked indicator; true when the server accepted it. */
+/** Runs one action behind its masked indicator, hidden on every outcome; true when the server accepted it. */
 export async function runOrderAction(kind: ActionKind, id: Id, loadingTitle: string): Promise<boolean> {
   showLoading({ title: loadingTitle, mask: true })
   let reply: ReplyEnvelope | undefined
@@ -27,19 +24,22 @@ export async function runOrderAction(kind: ActionKind, id: Id, loadingTitle: str
     else reply = await OrderModule.delOrderById({ id })
   } catch {
     // The client has shown "网络繁忙" already.
-    hideLoading()
     return false
+  } finally {
+    hideLoading()
   }
-  hideLoading()
   if (isSuccess(reply)) return true
-  showToast({ title: refusalText(reply, '操作失败'), icon: 'none', duration: 2000 })
+  showRefusal(reply, '操作失败')
   return false
 }
 
-/** Turns the order into a payment record and opens the cashier on top; a refusal shows its reason. */
-export async function payOrder(orderId: Id, backToList: boolean): Promise<boolean> {
-  const outcome = await handOffToCashier(orderId, { open: 'push', backToCaller: backToList })
-  if (outcome.kind === 'refused') showToast({ title: outcome.msg || '支付失败', icon: 'none', duration: 2000 })
+/**
+ * Turns the order into a payment record and opens the cashier on top through the calling page's
+ * moves (nothing opens once the member left it); a refusal shows its reason.
+ */
+export async function payOrder(orderId: Id, backToList: boolean, nav: Pick<PageNav, 'navigateTo' | 'redirectTo'>): Promise<boolean> {
+  const outcome = await handOffToCashier(orderId, { open: 'push', backToCaller: backToList, nav })
+  if (outcome.kind === 'refused') showRefusal({ msg: outcome.msg }, '支付失败')
   return outcome.kind === 'opened'
 }
 
@@ -60,11 +60,11 @@ interface BuyAgainLine {
 export async function buyAgain(lines: readonly BuyAgainLine[], preselect: boolean): Promise<BuyAgainOutcome> {
   try {
     const found = await GoodsModule.selBoListByParam({ idList: lines.map((l) => l.goodsId as Id) })
-    if (!isSuccess(found)) return { kind: 'refused', text: refusalText(found, '操作失败') }
+    if (!isSuccess(found)) return { kind: 'refused', text: replyMessage(found, '操作失败') }
     if (hasOffSaleGoods(found.data)) return { kind: 'offSale', text: OFF_SALE_TEXT }
     // An array, not a JSON text: the cart takes the lines as they are.
     const added = await CartModule.addOrderCart({ orderCartDataStr: buyAgainLines(lines) })
-    if (!isSuccess(added)) return { kind: 'refused', text: refusalText(added, '加入购物车失败') }
+    if (!isSuccess(added)) return { kind: 'refused', text: replyMessage(added, '加入购物车失败') }
     if (preselect) setStorageSync('storage_local_buy_again', lines.map((l) => l.specId))
     return { kind: 'added' }
   } catch {

@@ -3,6 +3,7 @@
  * goods lines, the buy-again cart lines and the group countdown parts.
  */
 import { $moneyFormat } from '@/utils/globalHelpers'
+import { countdownParts, pad2, type CountdownParts } from '@/domain/goods/countdown'
 import type { CartLineInput, GoodsInfo, Id, Order, OrderGoodsLine } from '@/api/types'
 import { getOrderStatus, getOrderStatusCn, isAllowDelete, showsGroupProgress, type OrderState, type OrderStatusCode } from './orderStatus'
 
@@ -223,23 +224,14 @@ export function hasOffSaleGoods(goods: readonly Pick<GoodsInfo, 'status'>[] | nu
 
 export const OFF_SALE_TEXT = '当前订单中存在已下架商品，无法快速购买'
 
-/** Days, hours, minutes and seconds until `end` (local "yyyy-MM-dd HH:mm:ss"), each cut toward zero. */
-export function timeLeft(end: string | undefined | null, now: number): { day: number; hour: number; minute: number; second: number } {
-  const t = end ? new Date(end.replace(/-/g, '/')).getTime() : NaN
-  const ms = Number.isFinite(t) ? t - now : 0
-  const total = Math.trunc(ms / 1000)
-  return {
-    day: Math.trunc(total / 86400),
-    hour: Math.trunc((total % 86400) / 3600),
-    minute: Math.trunc((total % 3600) / 60),
-    second: Math.trunc(total % 60),
-  }
+/** The four countdown texts of the group panel; no end time shows zeros. */
+export function countdownDigits(parts: CountdownParts | undefined): [string, string, string, string] {
+  return parts ? [pad2(parts.day), pad2(parts.hour), pad2(parts.minute), pad2(parts.second)] : ['00', '00', '00', '00']
 }
 
-/** The four countdown texts; a passed end time shows zeros. */
+/** The countdown texts at `now`; a passed end time shows zeros and no longer runs. */
 export function countdownTexts(end: string | undefined | null, now: number): { parts: [string, string, string, string]; running: boolean } {
-  const { day, hour, minute, second } = timeLeft(end, now)
-  const values = [day, hour, minute, second].map((v) => Math.max(0, v))
-  const running = values.some((v) => v > 0)
-  return { parts: values.map((v) => (v < 10 ? `0${v}` : String(v))) as [string, string, string, string], running }
+  const parts = countdownParts(end, now)
+  const running = !!parts && (parts.day > 0 || parts.hour > 0 || parts.minute > 0 || parts.second > 0)
+  return { parts: countdownDigits(parts), running }
 }

@@ -3,7 +3,7 @@ import { $on } from '@/platform'
 import { mountPage, flushPromises } from '@/platform/testing'
 import type { Order } from '@/api/types'
 import Status from './status.vue'
-import { fakeApi, okReply, refused, sampleOrder, type Handlers } from '@/testing/fakeApi'
+import { deferred, fakeApi, okReply, refused, sampleOrder, type Handlers } from '@/testing/fakeApi'
 
 const DETAIL = 'trading/order/selBuyerOrderDetailById'
 const mounted: { unmount(): void }[] = []
@@ -34,13 +34,13 @@ const groupOrder = (end: number, status = 'FORMING') =>
 
 describe('group buying panel', () => {
   it('counts down once a second, stops on hide and unload, and restarts on show', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     const now = new Date('2026/05/01 10:00:00').getTime()
     vi.setSystemTime(now)
     const { p, m } = await open(() => groupOrder(now + 86400_000 + 3600_000 + 60_000 + 1000))
-    const count = () => m.wrapper.find('[data-test="countdown"]').text().replace(/\s+/g, '')
+    const count = () => m.wrapper.find('[data-testid="countdown"]').text().replace(/\s+/g, '')
     expect(count()).toBe('还有01天01时01分01秒')
-    expect(m.wrapper.find('[data-test="group-percent"]').text()).toBe('60%')
+    expect(m.wrapper.find('[data-testid="group-percent"]').text()).toBe('60%')
     await vi.advanceTimersByTimeAsync(1000)
     expect(count()).toBe('还有01天01时01分00秒')
     // Hidden, the clock stands still.
@@ -63,18 +63,18 @@ describe('group buying panel', () => {
     const past = Date.now() - 1000
     const { m } = await open(() => groupOrder(past))
     expect(m.wrapper.text()).toContain('拼团进行中')
-    expect(m.wrapper.find('[data-test="countdown"]').text().replace(/\s+/g, '')).toBe('还有00天00时00分00秒')
-    expect(m.wrapper.find('[data-test="group-success"]').exists()).toBe(false)
+    expect(m.wrapper.find('[data-testid="countdown"]').text().replace(/\s+/g, '')).toBe('还有00天00时00分00秒')
+    expect(m.wrapper.find('[data-testid="group-success"]').exists()).toBe(false)
     mounted.splice(0).forEach((w) => w.unmount())
 
     const formed = await open(() => groupOrder(past, 'SUCCESS'))
-    expect(formed.m.wrapper.find('[data-test="group-success"]').text()).toBe('拼团成功')
-    expect(formed.m.wrapper.find('[data-test="group-percent"]').text()).toBe('100%')
+    expect(formed.m.wrapper.find('[data-testid="group-success"]').text()).toBe('拼团成功')
+    expect(formed.m.wrapper.find('[data-testid="group-percent"]').text()).toBe('100%')
   })
 
   it('hides the panel of a cancelled group order', async () => {
     const { m } = await open(() => ({ ...groupOrder(Date.now() + 5000), cancelStatus: 'CANCELLED' }))
-    expect(m.wrapper.find('[data-test="group-panel"]').exists()).toBe(false)
+    expect(m.wrapper.find('[data-testid="group-panel"]').exists()).toBe(false)
   })
 })
 
@@ -84,30 +84,30 @@ describe('detail actions', () => {
     const { p, m } = await open(() => sampleOrder('unpaid', cancelled ? { cancelStatus: 'CANCELLED' } : {}), { 'trading/order/cancelOrder': () => refused('订单已支付，无法取消') })
     const refresh = vi.fn()
     $on('orderListRefresh', refresh)
-    expect(m.wrapper.find('[data-test="banner-dzf"]').exists()).toBe(true)
-    expect(m.wrapper.find('[data-test="pay"]').exists()).toBe(true)
-    await m.wrapper.find('[data-test="cancel"]').trigger('click')
-    await m.wrapper.find('[data-test="popup-confirm"]').trigger('click')
+    expect(m.wrapper.find('[data-testid="banner-dzf"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-testid="pay"]').exists()).toBe(true)
+    await m.wrapper.find('[data-testid="cancel"]').trigger('click')
+    await m.wrapper.find('[data-testid="popup-confirm"]').trigger('click')
     await flushPromises()
     expect(p.feedback.toasts.map((t) => t.title)).toEqual(['订单已支付，无法取消'])
     expect(refresh).not.toHaveBeenCalled()
-    expect(m.wrapper.find('[data-test="cancel"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-testid="cancel"]').exists()).toBe(true)
 
     cancelled = true
     p.net.setResponder((req) => ({ statusCode: 200, data: JSON.stringify(req.url.includes('cancelOrder') ? okReply(true) : okReply(sampleOrder('unpaid', { cancelStatus: 'CANCELLED' }))) }))
-    await m.wrapper.find('[data-test="cancel"]').trigger('click')
-    await m.wrapper.find('[data-test="popup-confirm"]').trigger('click')
+    await m.wrapper.find('[data-testid="cancel"]').trigger('click')
+    await m.wrapper.find('[data-testid="popup-confirm"]').trigger('click')
     await flushPromises()
     expect(p.feedback.toasts.at(-1)?.title).toBe('订单取消成功')
     expect(refresh).toHaveBeenCalledTimes(1)
-    expect(m.wrapper.find('[data-test="delete"]').exists()).toBe(true)
-    expect(m.wrapper.find('[data-test="buy-again"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-testid="delete"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-testid="buy-again"]').exists()).toBe(true)
   })
 
   it('after a confirmed receipt opens the list on "待收货"', async () => {
     const { p, m } = await open(() => sampleOrder('sent'), { 'trading/order/orderReceived': () => okReply(true) })
-    await m.wrapper.find('[data-test="receive"]').trigger('click')
-    await m.wrapper.find('[data-test="popup-confirm"]').trigger('click')
+    await m.wrapper.find('[data-testid="receive"]').trigger('click')
+    await m.wrapper.find('[data-testid="popup-confirm"]').trigger('click')
     await flushPromises()
     expect(p.nav.calls.at(-1)).toEqual({ op: 'navigateTo', url: '/pageCommon/order/list?type=3' })
   })
@@ -116,7 +116,7 @@ describe('detail actions', () => {
     const { p, m } = await open(() => sampleOrder('received'), { 'trading/order/delOrderById': () => okReply(true) })
     const refresh = vi.fn()
     $on('orderListRefresh', refresh)
-    await m.wrapper.find('[data-test="status"]').trigger('click')
+    await m.wrapper.find('[data-testid="status"]').trigger('click')
     await flushPromises()
     await m.wrapper.find('[data-testid="affirm-ok"]').trigger('click')
     await flushPromises()
@@ -129,25 +129,58 @@ describe('detail actions', () => {
     const order = sampleOrder('sent')
     order.orderGoodsBoList![1].orderAfterSaleServiceStatus = 'BUYER_APPLY'
     const { p, m } = await open(() => order, { 'trading/afterSale/verifyIsAllowAfterSale': () => refused('该商品已超出售后期') })
-    const [first, second] = m.wrapper.findAll('[data-test="line"]')
-    expect(second.find('[data-test="line-apply"]').exists()).toBe(false)
-    await first.find('[data-test="line-apply"]').trigger('click')
+    const [first, second] = m.wrapper.findAll('[data-testid="line"]')
+    expect(second.find('[data-testid="line-apply"]').exists()).toBe(false)
+    await first.find('[data-testid="line-apply"]').trigger('click')
     await flushPromises()
     expect(p.feedback.toasts.at(-1)).toMatchObject({ title: '该商品已超出售后期', icon: 'none' })
-    await second.find('[data-test="line-view"]').trigger('click')
+    await second.find('[data-testid="line-view"]').trigger('click')
     expect(p.nav.calls.at(-1)).toEqual({ op: 'navigateTo', url: '/pageCommon/aftersale/particulars?orderId=O100&orderGoodsId=12' })
   })
 
   it('copies the order number and evaluates a received order', async () => {
     const { p, m } = await open(() => sampleOrder('received'))
-    expect(m.wrapper.find('[data-test="banner-done"]').text()).toContain('快去写评价分享你的购物心得吧')
-    await m.wrapper.find('[data-test="copy-id"]').trigger('click')
+    expect(m.wrapper.find('[data-testid="banner-done"]').text()).toContain('快去写评价分享你的购物心得吧')
+    await m.wrapper.find('[data-testid="copy-id"]').trigger('click')
     await flushPromises()
     expect(p.device.state.clipboard).toBe('O100')
     expect(p.feedback.toasts.at(-1)).toMatchObject({ title: '复制成功', icon: 'success' })
-    await m.wrapper.find('[data-test="line-evaluate"]').trigger('click')
+    await m.wrapper.find('[data-testid="line-evaluate"]').trigger('click')
     const top = p.nav.getCurrentPages().at(-1)!
     expect(top.path).toBe('/pageCommon/order/evaluate')
     expect(JSON.parse(top.query.val)).toMatchObject({ goodsId: 'G1', orderId: 'O100', evaluatedBoId: 'B1', shopId: 'S1' })
+  })
+})
+
+describe('replies after the member left the detail', () => {
+  it.each([
+    ['delete', 'trading/order/delOrderById', okReply(true), async (m: Awaited<ReturnType<typeof open>>['m']) => {
+      await m.wrapper.find('[data-testid="status"]').trigger('click')
+      await flushPromises()
+      await m.wrapper.find('[data-testid="affirm-ok"]').trigger('click')
+    }, () => sampleOrder('received')],
+    ['pay', 'trading/order/toPayment', okReply({ payId: 'PAY1' }), async (m: Awaited<ReturnType<typeof open>>['m']) => {
+      await m.wrapper.find('[data-testid="pay"]').trigger('click')
+    }, () => sampleOrder('unpaid')],
+    ['after-sale check', 'trading/afterSale/verifyIsAllowAfterSale', okReply(true), async (m: Awaited<ReturnType<typeof open>>['m']) => {
+      await m.wrapper.find('[data-testid="line-apply"]').trigger('click')
+    }, () => sampleOrder('sent')],
+  ])('a %s reply after a back press leaves the list on top, the stack intact', async (_n, op, answer, tap, order) => {
+    const held = deferred<unknown>()
+    const { p, m } = await open(order, { [op]: () => held.promise })
+    await tap(m)
+    await flushPromises()
+    p.nav.navigateBack(1)
+    held.resolve(answer)
+    await flushPromises()
+    expect(p.nav.getCurrentPages().map((pg) => pg.path)).toEqual(['/pageCommon/order/list'])
+    expect(p.feedback.state.loading).toBe(false)
+  })
+
+  it('an unreadable goods list or like list crashes nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { p, m } = await open(() => sampleOrder('sent', { orderGoodsBoList: 'x' as never }), { 'trading/goods/info/selLikeGoodsListByParam': () => okReply({ list: 'x' }) })
+    expect(m.wrapper.findAll('[data-testid="line"]')).toHaveLength(0)
+    expect(p.feedback.state.loading).toBe(false)
   })
 })
