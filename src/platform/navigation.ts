@@ -30,6 +30,8 @@ export interface PageEntry {
   scrollEl: HTMLElement | null
   /** Set once the page has left the stack for good. */
   unloaded: boolean
+  /** Close functions of the page's open popups, dialogs and sheets, the last opened last. */
+  overlays: (() => void)[]
 }
 
 export interface NavCall {
@@ -94,6 +96,7 @@ function createEntry(url: string): PageEntry {
     pending: [],
     scrollEl: null,
     unloaded: false,
+    overlays: [],
   }) as PageEntry
 }
 
@@ -267,9 +270,22 @@ export function createNavigator(history: HistoryAdapter) {
     return true
   }
 
-  /** The browser's back button (n entries back): the page may keep itself (onBackPress returning true). */
+  /**
+   * The browser's back button (n entries back). An open popup, dialog or sheet of the page closes
+   * first, the last opened first, and the page stays; then the page may keep itself (onBackPress
+   * returning true).
+   */
   function backPress(n = 1): boolean {
     const t = top()
+    const close = t?.overlays.pop()
+    if (close) {
+      try {
+        close()
+      } catch (e) {
+        console.error('error', (e as Error)?.message ?? e)
+      }
+      return false
+    }
     if (!t || state.stack.length < 2) return false
     if (dispatch(t, 'backPress', { from: 'backbutton' }) === true) return false
     return navigateBack(n)
