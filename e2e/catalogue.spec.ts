@@ -67,7 +67,7 @@ test.describe('catalogue', () => {
     // An empty bar lists every goods item: page through to the end.
     await entry.locator('[data-testid="search-input"]').press('Enter')
     const results = pageOf(page, '/pageHome/search-goods/search-goods')
-    const cards = results.locator('[data-test="result-card"]')
+    const cards = results.locator('[data-testid="result-card"]')
     await expect(cards.first()).toBeVisible()
     await expect(cards).toHaveCount(10)
     const endLine = results.getByText('没有更多内容啦，去逛逛别的吧')
@@ -81,12 +81,12 @@ test.describe('catalogue', () => {
       const log = await readLog(request, { op: 'dmp/goods/es/search' })
       return log[log.length - 1].body as { pageNum: number; jestClientReqFormList: { fieldName: string; fieldValue: string; isSort?: number }[] }
     }
-    await results.locator('[data-test="sort-2"]').click()
+    await results.locator('[data-testid="sort-2"]').click()
     await expect(cards).toHaveCount(10)
     await expect.poll(async () => (await lastSearch()).jestClientReqFormList.find((c) => c.isSort === 1)?.fieldValue).toBe('0')
     expect((await lastSearch()).pageNum).toBe(1)
-    await expect(results.locator('[data-test="sort-2"] img').first()).toHaveAttribute('src', /FE5600/)
-    await results.locator('[data-test="sort-2"]').click()
+    await expect(results.locator('[data-testid="sort-2"] img').first()).toHaveAttribute('src', /FE5600/)
+    await results.locator('[data-testid="sort-2"]').click()
     await expect.poll(async () => (await lastSearch()).jestClientReqFormList.find((c) => c.isSort === 1)?.fieldValue).toBe('1')
     await expect(cards).toHaveCount(10)
 
@@ -96,7 +96,7 @@ test.describe('catalogue', () => {
     await entry.locator('[data-testid="search-input"]').fill('鲜')
     await entry.locator('[data-testid="search-input"]').press('Enter')
     await expect(cards.first()).toBeVisible()
-    for (const title of await results.locator('.sg__title').allTextContents()) expect(title).toContain('鲜')
+    for (const title of await results.locator('.goods-row__title').allTextContents()) expect(title).toContain('鲜')
     await expect(endLine).toBeVisible()
 
     await results.locator('[data-testid="search-box"]').click()
@@ -105,7 +105,7 @@ test.describe('catalogue', () => {
     await entry.locator('[data-testid="search-input"]').press('Enter')
     await expect(results.getByText('没有找到你搜索的内容')).toBeVisible()
     await expect(results.locator('[data-testid="goods-card"]').first()).toBeVisible()
-    await expect(results.locator('[data-test="sorts"]')).toHaveCount(0)
+    await expect(results.locator('[data-testid="sorts"]')).toHaveCount(0)
   })
 
   test('categories: level 1, level 2, 全部, sort by sales and page to the end', async ({ page }) => {

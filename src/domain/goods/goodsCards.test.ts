@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsInfo } from '@/api/types'
-import { channelCategoryCard, homeAdvertCard, likeCard, mapCards, standardCard } from './goodsCards'
+import { cardCartLine, channelCategoryCard, homeAdvertCard, likeCard, mapCards, oftenBoughtRow, standardCard } from './goodsCards'
 
 const goods = (spec: Record<string, unknown> = {}, more: Partial<GoodsInfo> = {}): GoodsInfo => ({
   id: 5,
@@ -49,5 +49,22 @@ describe('goods cards', () => {
     const rows = [goods(), { id: 6 }, goods({}, { id: 7 })]
     expect(mapCards(rows, standardCard).map((c) => c.id)).toEqual([5, 7])
     expect(mapCards(undefined, standardCard)).toEqual([])
+  })
+})
+
+describe('often-bought rows', () => {
+  const often = (spec: Record<string, unknown>) => ({ id: 3, name: 'g', thumbnailUrl: '/t.png', shopId: 5, sellerBoId: 'b', soldNum: 4, goodsSpecResFormList: [{ id: 30, goodsId: 3, ...spec }] })
+
+  it.each([
+    [{ sellPrice: 12, marketPrice: 15 }, ['12', '00'], 15],
+    [{ sellPrice: 12.5 }, ['12', '5'], 0],
+    [{}, ['0', '00'], 0],
+  ])('spec %j shows %j and %i struck', (spec, [price, prices], linePrice) => {
+    expect(oftenBoughtRow(often(spec))).toMatchObject({ price, prices, linePrice, img: '/t.png?imageslim', url: '/pageCommon/detail/detail?goodsId=3&specId=30' })
+  })
+
+  it('has no row without a spec, and adds one piece of its spec', () => {
+    expect(oftenBoughtRow({ id: 3, goodsSpecResFormList: [] })).toBeUndefined()
+    expect(cardCartLine(oftenBoughtRow(often({ sellPrice: 1 }))!)).toEqual({ shopId: 5, sellerBoId: 'b', agencySalesBoId: '', goodsId: 3, goodsSpecId: 30, quantity: 1 })
   })
 })

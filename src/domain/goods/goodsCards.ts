@@ -3,8 +3,9 @@
  * own rule (which price, which specification texts, whether the list price may show, how the
  * newcomer price applies); the fields a card carries are named once here.
  */
-import type { CmsAdvertDetail, GoodsInfo, GoodsSpec, Id, PromotionInfo } from '@/api/types'
-import { priceText, splitPrice } from './priceSplit'
+import type { CartLineInput, CmsAdvertDetail, GoodsInfo, GoodsSpec, Id, PromotionInfo } from '@/api/types'
+import { buildUrl } from '@/platform'
+import { priceText, splitPrice, splitPrice00 } from './priceSplit'
 
 /** What every goods card carries: the goods and specification it opens and adds, and its price. */
 export interface CardCore {
@@ -55,6 +56,8 @@ export interface GoodsRow extends CardCore {
   tags: string[]
   /** The time a countdown band runs to, when the row has one. */
   countdownTo?: string
+  /** The promotion of the countdown is running (it counts to its end), not only announced. */
+  promotionRunning?: boolean
   shopName: string
   /** The goods page of the row. */
   url: string
@@ -140,3 +143,37 @@ export function mapCards<T, C = GoodsCard>(rows: unknown, map: (row: T) => C | u
 }
 
 export { priceText }
+
+/**
+ * The often-bought goods (the often-bought page and the cart's "我常买" tab): the sell price
+ * ("0" and "00" without one), the market price struck (0 without one), the fixed label of the
+ * list. Goods without a specification have no card.
+ */
+export function oftenBoughtRow(g: GoodsInfo): GoodsRow | undefined {
+  const s = firstSpec(g)
+  if (!s) return undefined
+  const { whole, decimals } = splitPrice00(s.sellPrice, { whole: '0' })
+  return {
+    id: g.id,
+    specId: s.id,
+    shopId: g.shopId,
+    sellerBoId: g.sellerBoId,
+    img: g.thumbnailUrl ? `${g.thumbnailUrl}?imageslim` : '',
+    name: g.name ?? '',
+    description: g.sellingPoint ?? '',
+    sold: String(g.soldNum ?? 0),
+    price: whole,
+    prices: decimals,
+    linePrice: Number(s.marketPrice ?? 0) || 0,
+    discount: '',
+    bought: '',
+    tags: ['限时折扣'],
+    shopName: '',
+    url: buildUrl('/pageCommon/detail/detail', { goodsId: s.goodsId ?? g.id, specId: s.id }),
+  }
+}
+
+/** One piece of a card's goods for the cart, as the row and grid lists send it. */
+export function cardCartLine(card: CardCore): CartLineInput {
+  return { shopId: card.shopId, sellerBoId: card.sellerBoId, agencySalesBoId: '', goodsId: card.id, goodsSpecId: card.specId, quantity: 1 }
+}

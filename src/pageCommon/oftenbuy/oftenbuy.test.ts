@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
 import { installHeldServer } from '@/testing/heldServer'
 import OftenBuy from './oftenbuy.vue'
-import { oftenCard } from './oftenBuyCards'
 
 let server: ReturnType<typeof installHeldServer>
 const mounted: { unmount: () => void }[] = []
@@ -10,16 +9,6 @@ beforeEach(() => (server = installHeldServer()))
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 
 const goods = (spec: Record<string, unknown>) => ({ id: 3, name: 'g', thumbnailUrl: '/t.png', shopId: 5, sellerBoId: 'b', soldNum: 4, goodsSpecResFormList: [{ id: 30, goodsId: 3, ...spec }] })
-
-describe('often-bought cards', () => {
-  it.each([
-    [{ sellPrice: 12, marketPrice: 15 }, ['12', '00'], 15],
-    [{ sellPrice: 12.5 }, ['12', '5'], 0],
-    [{}, ['0', '00'], 0],
-  ])('spec %j shows %j and %i struck', (spec, price, price2) => {
-    expect(oftenCard(goods(spec))).toMatchObject({ price, price2, image: '/t.png?imageslim', routerurl: '/pageCommon/detail/detail?goodsId=3&specId=30' })
-  })
-})
 
 describe('often-bought page', () => {
   it('fills both sections, empties a refused one, asks page 1 again at the bottom', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsInfo } from '@/api/types'
-import { rankingCard, rankingCartLine } from './rankingCards'
+import { cardCartLine } from '@/domain/goods/goodsCards'
+import { rankingCard } from './rankingCards'
 
 const goods = (spec: Record<string, unknown>, more: Partial<GoodsInfo> = {}): GoodsInfo => ({
   id: 2,
@@ -40,6 +41,6 @@ describe('ranking cards', () => {
       shopId: 9,
       url: '/pageCommon/detail/detail?goodsId=2&specId=21',
     })
-    expect(rankingCartLine(card)).toEqual({ shopId: 9, sellerBoId: 'SB', agencySalesBoId: '', goodsId: 2, goodsSpecId: 21, quantity: 1 })
+    expect(cardCartLine(card)).toEqual({ shopId: 9, sellerBoId: 'SB', agencySalesBoId: '', goodsId: 2, goodsSpecId: 21, quantity: 1 })
   })
 })

@@ -1,4 +1,4 @@
-import type { CartLineInput, GoodsInfo, Id } from '@/api/types'
+import type { GoodsInfo, Id } from '@/api/types'
 import { buildUrl } from '@/platform'
 import { splitPrice00 } from '@/domain/goods/priceSplit'
 import { promotionRateText } from '@/domain/goods/discount'
@@ -30,9 +30,4 @@ export function rankingCard(g: GoodsInfo, bought: (id: Id) => boolean): GoodsRow
     shopName: shop?.shopName ?? '',
     url: buildUrl('/pageCommon/detail/detail', { goodsId: s.goodsId ?? g.id, specId: s.id }),
   }
-}
-
-/** The ranking's cart line: the shop of the goods' shop record, the goods' own seller. */
-export function rankingCartLine(card: GoodsRow): CartLineInput {
-  return { shopId: card.shopId, sellerBoId: card.sellerBoId, agencySalesBoId: '', goodsId: card.id, goodsSpecId: card.specId, quantity: 1 }
 }

@@ -20,7 +20,7 @@ async function open(searchValue: string) {
   return m
 }
 const search = (page?: number) => server.take('goods/es/search', page ? (b) => b.pageNum === page : undefined)
-const cards = (m: Awaited<ReturnType<typeof open>>) => m.wrapper.findAll('[data-test="result-card"]')
+const cards = (m: Awaited<ReturnType<typeof open>>) => m.wrapper.findAll('[data-testid="result-card"]')
 
 describe('goods search results', () => {
   it('searches the keyword exactly as given in the query', async () => {
@@ -48,17 +48,17 @@ describe('goods search results', () => {
   it('a sort tap drops the earlier reply; price descending shows the last spec', async () => {
     const m = await open('果')
     const first = search(1)
-    await m.wrapper.find('[data-test="sort-2"]').trigger('click')
+    await m.wrapper.find('[data-testid="sort-2"]').trigger('click')
     search(1).ok({ list: [hit(1)], total: 1 })
     await flushPromises()
-    await m.wrapper.find('[data-test="sort-2"]').trigger('click')
+    await m.wrapper.find('[data-testid="sort-2"]').trigger('click')
     const desc = search(1)
     expect(desc.body.jestClientReqFormList).toContainEqual({ fieldName: 'goodsSpecEsEntityList.goodsPrice', fieldValue: '1', isSort: 1 })
     desc.ok({ list: [hit(2)], total: 1 })
     first.ok({ list: hits(5, 10), total: 40 })
     await flushPromises()
     expect(cards(m)).toHaveLength(1)
-    expect(m.wrapper.find('[data-test="price"]').text()).toBe('￥20')
+    expect(m.wrapper.find('[data-testid="price"]').text()).toBe('￥20')
   })
 
   it.each(['refuse', 'fail'] as const)('a later page that ends in %s keeps the cards, leaves loading and retries', async (how) => {
@@ -69,7 +69,7 @@ describe('goods search results', () => {
     search(2)[how]()
     await flushPromises()
     expect(cards(m)).toHaveLength(10)
-    expect(m.wrapper.find('[data-test="sorts"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-testid="sorts"]').exists()).toBe(true)
     await m.reachBottom()
     search(2).ok({ list: hits(11, 5), total: 15 })
     await flushPromises()
@@ -83,7 +83,7 @@ describe('goods search results', () => {
     await flushPromises()
     expect(m.wrapper.text()).toContain('没有找到你搜索的内容')
     expect(m.wrapper.text()).toContain('猜的')
-    expect(m.wrapper.find('[data-test="sorts"]').exists()).toBe(false)
+    expect(m.wrapper.find('[data-testid="sorts"]').exists()).toBe(false)
   })
 
   it('a card countdown never goes below zero and stops while the page is hidden', async () => {
@@ -92,7 +92,7 @@ describe('goods search results', () => {
     const m = await open('果')
     search(1).ok({ list: [hit(1, { promotionType: 'SECKILL', promotionTypeCn: '秒杀', promotionStatus: 'HAVE_IN_HAND', promotionEndTime: '2026-05-01 10:00:02' })], total: 1 })
     await flushPromises()
-    const shown = () => m.wrapper.find('[data-test="countdown"] .sg__time').text()
+    const shown = () => m.wrapper.find('[data-testid="countdown"] .goods-row__time').text()
     expect(shown()).toBe('0002')
     await m.hide()
     const timersWhileHidden = vi.getTimerCount()
