@@ -270,6 +270,54 @@ describe('goods page: loading and screen', () => {
     expect(m.wrapper.find('[data-testid="eval-more"]').exists()).toBe(false)
   })
 
+  it('a refused evaluation page is asked for again on the next tap, and a tap while one is under way asks nothing', async () => {
+    const m = await openLoaded()
+    server.take('trading/evaluate/selEvaGoodsByPage').ok({ isLastPage: false, list: [{ compositeScore: 5 }] })
+    await flushPromises()
+    await click(m, 'tab-evaluate')
+    await click(m, 'eval-more')
+    await click(m, 'eval-more')
+    expect(sentTo('trading/evaluate/selEvaGoodsByPage').map((r) => (r.body as { pagesNum: number }).pagesNum)).toEqual([1, 2])
+    server.take('trading/evaluate/selEvaGoodsByPage').refuse()
+    await flushPromises()
+    await click(m, 'eval-more')
+    server.take('trading/evaluate/selEvaGoodsByPage').ok({ isLastPage: true, list: [{ compositeScore: 4 }] })
+    await flushPromises()
+    expect(sentTo('trading/evaluate/selEvaGoodsByPage').map((r) => (r.body as { pagesNum: number }).pagesNum)).toEqual([1, 2, 2])
+    expect(m.wrapper.find('[data-testid="eval-count"]').text()).toBe('商品评价（2）')
+  })
+
+  it('group buying: one buy button, who joined and the time left; the popup goes to buy now', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    vi.setSystemTime(new Date('2030/01/01 00:00:00'))
+    const m = await open()
+    server.take('trading/goods/info/detail').ok(
+      goods({
+        goodsSpecResFormList: [
+          { id: 71, goodsSpecTxt: '1kg', goodsMoney: 8, sellPrice: 10, currStock: 5, promotionResFormList: [{ id: 'pg', activeState: 'HAVE_IN_HAND', promotionType: 'GROUP_BUYING', promotionMinimum: 3, promotionRemain: 9, endTime: '2030/01/01 02:03:04' }] },
+        ],
+      }),
+    )
+    await flushPromises()
+    const group = server.take('trading/promotion/selGroupInfoDetailList')
+    expect(group.body).toEqual({ promotionGoodsInfoIdList: ['pg'] })
+    group.ok([
+      { promotionGoodsInfoId: 'pg', orderQuantity: 4, promotionGroupPurchaseInfoResFormList: [{ memberInfoResForm: { userNameSen: '张*' } }, { memberInfoResForm: { userNameSen: '李*' } }] },
+      { promotionGoodsInfoId: 'other', orderQuantity: 1, promotionGroupPurchaseInfoResFormList: [] },
+    ])
+    await flushPromises()
+    expect(m.wrapper.find('[data-testid="group-line"]').text()).toBe('2人已拼4件，02时03分04秒后结束')
+    expect(m.wrapper.find('[data-testid="banner-group"]').text()).toContain('3件成团')
+    expect(m.wrapper.find('[data-testid="price-line"]').exists()).toBe(false)
+    expect(m.wrapper.find('[data-testid="bar-cart"]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(m.wrapper.find('[data-testid="group-line"]').text()).toBe('2人已拼4件，02时03分03秒后结束')
+    await click(m, 'bar-group')
+    expect(m.wrapper.find('[data-testid="spec-popup"]').text()).toContain('剩余9份')
+    await click(m, 'pop-submit')
+    expect(navCalls().at(-1)).toMatch(/^\/pageCommon\/login\/phone\?successPage=%2FpageCommon%2Fsuborder%2Fsuborder/)
+  })
+
   it('runs one countdown timer, stopped on hide and unload; a past end shows zeros', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     vi.setSystemTime(new Date('2030/01/01 00:00:00'))
