@@ -228,3 +228,30 @@ describe('cart tab: deletion and sign-in', () => {
     expect(getCurrentPages().at(-1)!.query).toEqual({ successPageType: 'BACK' })
   })
 })
+
+describe('cart tab: overlapping cart loads', () => {
+  it('shows the cart of the latest load when an earlier reply comes in last', async () => {
+    const held: { resolve(v: unknown): void }[] = []
+    let hold = false
+    const { m, total } = await open({
+      'trading/cart/selOrderCartV3': () => {
+        if (!hold) return cartOf(line('1'), line('2'))
+        const d = deferred<unknown>()
+        held.push(d)
+        return d.promise
+      },
+    }, { storage_local_cart_checked: ['1', '2'] })
+    hold = true
+    await m.tabItemTap(3)
+    await m.tabItemTap(3)
+    await m.show()
+    expect(held).toHaveLength(2)
+    held[1].resolve(cartOf(line('1', { quantity: 1 }), line('2', { quantity: 1 })))
+    await flushPromises()
+    expect(total()).toBe('￥6.66')
+    held[0].resolve(cartOf(line('1'), line('2')))
+    await flushPromises()
+    expect(total()).toBe('￥6.66')
+    expect(m.wrapper.findAll('[data-testid="quantity"]').map((q) => q.text())).toEqual(['1', '1'])
+  })
+})

@@ -11,6 +11,7 @@ import { isSuccess } from '@/api/request'
 import { CartModule } from '@/store/modules/CartModule'
 import { MemberModule } from '@/store/modules/MemberModule'
 import type { LoadingCounter } from '@/composables/loadingCounter'
+import { createLatest } from '@/composables/latest'
 import { showRefusal } from '@/composables/refusal'
 import { $login } from '@/member/login'
 import {
@@ -38,6 +39,8 @@ export function useCart(loading: LoadingCounter) {
   const hasGroups = computed(() => commoditylist.value.length > 0)
   /** Cart line ids the page has shown, so a lone line the member unchecked stays unchecked. */
   const knownIds = new Set<string>()
+  /** Loads overlap (a quantity change and a favourite each reload): only the latest one lands. */
+  const cartLoads = createLatest()
 
   function totalfn() {
     const t = recount(commoditylist.value, !administrationshow.value)
@@ -49,10 +52,12 @@ export function useCart(loading: LoadingCounter) {
     void setStorage(CART_CHECKED_KEY, t.cartCheckedInfo)
   }
 
-  /** Loads the cart; a refusal or a lost reply leaves everything as it was. */
+  /** Loads the cart; a refusal, a lost reply or one overtaken by a later load leaves everything as it was. */
   async function selOnlyOrderCart(): Promise<void> {
+    const ticket = cartLoads.next()
     try {
       const reply = await CartModule.selOnlyOrderCart({})
+      if (!cartLoads.isCurrent(ticket)) return
       if (!isSuccess(reply) || !Array.isArray(reply.data)) return
       const groups = buildGroups(reply.data, { checkedIds: cartCheckedInfo.value, specIds: goodSpecIds.value, knownIds: [...knownIds] })
       // Buy-again specifications are checked on this load only; later the member's checks hold.
