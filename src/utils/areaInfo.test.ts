@@ -22,9 +22,18 @@ describe('region tree', () => {
     expect(sx.children![0]).toEqual({ axis: '$1$2$3', rank: 3, text: '东城区', id: 3 })
   })
 
-  it('numbers every region in pre-order from 1, so ids are unique and siblings ascend', () => {
-    expect(regions.map((e) => e.node.id)).toEqual(regions.map((_, i) => i + 1))
+  it('gives every region a unique id, siblings ascending, and the special administrative regions their server ids', () => {
+    const ids = regions.map((e) => e.node.id)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(ids.every((id) => Number.isInteger(id) && id > 0)).toBe(true)
+    for (const { node } of all) {
+      const children = (node.children ?? []).map((c) => c.id)
+      expect(children).toEqual([...children].sort((a, b) => a - b))
+    }
     expect(regions.length).toBeGreaterThan(3100)
+    expect(province('香港特别行政区').id).toBe(5166)
+    expect(province('澳门特别行政区').id).toBe(5615)
+    expect(province('香港特别行政区').children![0].axis).toBe(`$5166$${province('香港特别行政区').children![0].id}`)
   })
 
   it('keeps the field order, the ranks and the axis of the parent on every node', () => {
