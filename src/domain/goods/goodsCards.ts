@@ -41,6 +41,13 @@ export interface GoodsCard extends CardCore {
 /** The name the catalogue pages know the waterfall card by. */
 export type CatalogueCard = GoodsCard
 
+/** A small card of a sideways strip (the shop's best sellers): picture, name, price, sold count. */
+export interface GoodsTile extends CardCore {
+  quantity?: number
+  /** The goods page of the card. */
+  url: string
+}
+
 /** A card of the horizontal goods rows (ranking, search results, new arrivals, often-bought). */
 export interface GoodsRow extends CardCore {
   /** The line under the name (selling point or tags). */

@@ -34,10 +34,10 @@ describe('favourite cards', () => {
     ['NOT_START', '9', '00'],
     [undefined, '9', '00'],
   ])('a goods favourite with promotion %s shows ￥%s.%s', (state, price, price2) => {
-    expect(goodsCard(goodsFav(1, state), () => false)).toMatchObject({ price, price2, buyStr: '' })
+    expect(goodsCard(goodsFav(1, state), () => false)).toMatchObject({ price, prices: price2, bought: '' })
   })
   it('marks goods bought before', () => {
-    expect(goodsCard(goodsFav(1), (id) => id === 1)?.buyStr).toBe('买过')
+    expect(goodsCard(goodsFav(1), (id) => id === 1)?.bought).toBe('买过')
   })
   it.each([
     ['1', 1],

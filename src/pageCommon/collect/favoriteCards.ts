@@ -1,6 +1,8 @@
 /** Cards of the favourites page, built from the favourite records of each kind. */
 import type { CmsArticle, FavoriteRecord, FavoriteType, Id } from '@/api/types'
+import { buildUrl } from '@/platform'
 import { splitPrice00 } from '@/domain/goods/priceSplit'
+import type { GoodsRow } from '@/domain/goods/goodsCards'
 
 export const FAVORITE_TABS: { name: string; type: FavoriteType }[] = [
   { name: '商品', type: 'SP' },
@@ -14,41 +16,35 @@ export function tabOf(active: unknown): number {
   return active !== undefined && active !== null && active !== '' && Number.isInteger(n) && n >= 0 && n < FAVORITE_TABS.length ? n : 0
 }
 
-export interface FavGoodsCard {
-  id: Id
-  goodsId: Id
-  specId: Id
-  image: string
-  title: string
-  description: string
-  count: number
-  shopId: Id | ''
-  shopName: string
-  price: string
-  price2: string
-  buyStr: string
+/** A favourite goods row: the goods row and the favourite record it cancels. */
+export interface FavGoodsCard extends GoodsRow {
+  favoriteId: Id
 }
 
+/** The running promotion's price, else the list price; the bought mark reads "买过". */
 export function goodsCard(r: FavoriteRecord, bought: (goodsId: Id) => boolean): FavGoodsCard | undefined {
   const g = r.goodsResForm
   const spec = g?.goodsSpecResFormList?.[0]
   if (!g || !spec) return undefined
   const running = spec.promotionResFormList?.[0]?.activeState === 'HAVE_IN_HAND'
   const base = running ? spec.goodsMoney : spec.sellPrice
-  const { whole, decimals } = splitPrice00(base)
+  const { whole, decimals } = splitPrice00(base, { whole: '0' })
   return {
-    id: r.id,
-    goodsId: g.id,
+    favoriteId: r.id,
+    id: g.id,
     specId: spec.id,
-    image: g.thumbnailUrl ?? '',
-    title: g.name ?? '',
-    description: g.sellingPoint ?? '',
-    count: Number(g.soldNum ?? 0),
     shopId: g.shopId ?? '',
+    img: g.thumbnailUrl ?? '',
+    name: g.name ?? '',
+    description: g.sellingPoint ?? '',
+    sold: String(Number(g.soldNum ?? 0)),
     shopName: g.shopInfoResForm?.shopName ?? '',
-    price: whole === '' ? '0' : whole,
-    price2: decimals,
-    buyStr: bought(g.id) ? '买过' : '',
+    price: whole,
+    prices: decimals,
+    discount: '',
+    bought: bought(g.id) ? '买过' : '',
+    tags: [],
+    url: buildUrl('/pageCommon/detail/detail', { goodsId: g.id, specId: spec.id }),
   }
 }
 

@@ -1,6 +1,6 @@
 /** The shop goods page's search: conditions by keyword and sort, the sort taps, and its cards. */
 import type { SearchCondition, SearchGoodsHit } from '@/api/types'
-import type { GoodsCard } from '@/components/waterfall-item/goodsCard'
+import type { GoodsCard } from '@/domain/goods/goodsCards'
 import { splitPrice00 } from '@/domain/goods/priceSplit'
 
 /** 0 综合, 1 price ascending, 2 price descending, 3 sales ascending, 4 sales descending. */

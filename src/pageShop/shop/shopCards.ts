@@ -1,21 +1,15 @@
 /** The shop home's cards: goods of its list (for the waterfall) and best-seller cards. */
 import { buildUrl } from '@/platform'
-import type { GoodsInfo, Id } from '@/api/types'
-import type { GoodsCard } from '@/components/waterfall-item/goodsCard'
+import type { GoodsInfo } from '@/api/types'
+import { mapCards, type GoodsCard, type GoodsTile } from '@/domain/goods/goodsCards'
 import { splitPrice00 } from '@/domain/goods/priceSplit'
-
-/** Split at the first "."; empty decimals become "00", an empty whole part `emptyWhole`. */
-function split(value: unknown, emptyWhole: string): { whole: string; decimals: string } {
-  const { whole, decimals } = splitPrice00(value)
-  return { whole: whole === '' ? emptyWhole : whole, decimals }
-}
 
 export function shopGoodsCard(g: GoodsInfo): GoodsCard | undefined {
   const spec = g.goodsSpecResFormList?.[0]
   if (!spec) return undefined
   // A first specification priced 0 shows its list price.
   const base = Number(spec.goodsMoney) ? spec.goodsMoney : spec.sellPrice
-  const { whole, decimals } = split(base, '00')
+  const { whole, decimals } = splitPrice00(base, { whole: '00' })
   return {
     id: g.id,
     specId: spec.id,
@@ -33,23 +27,14 @@ export function shopGoodsCard(g: GoodsInfo): GoodsCard | undefined {
   }
 }
 
-export interface RankingCard {
-  id: Id
-  specId: Id
-  shopId?: Id
-  name: string
-  img: string
-  quantity?: number
-  price: string
-  prices: string
-  url: string
-}
+/** The shop home's best-seller strip knows its cards by this name. */
+export type RankingCard = GoodsTile
 
-export function rankingCard(g: GoodsInfo): RankingCard | undefined {
+export function rankingCard(g: GoodsInfo): GoodsTile | undefined {
   const spec = g.goodsSpecResFormList?.[0]
   if (!spec) return undefined
   const base = spec.goodsMoney !== undefined && spec.goodsMoney !== null ? spec.goodsMoney : (spec.sellPrice ?? 0)
-  const { whole, decimals } = split(base, '')
+  const { whole, decimals } = splitPrice00(base)
   return {
     id: g.id,
     specId: spec.id,
@@ -63,6 +48,5 @@ export function rankingCard(g: GoodsInfo): RankingCard | undefined {
   }
 }
 
-export function mapRows<T, C>(rows: unknown, map: (row: T) => C | undefined): C[] {
-  return Array.isArray(rows) ? (rows as T[]).map(map).filter((c): c is C => c !== undefined) : []
-}
+/** The shop pages' name for the one row-to-card mapping. */
+export const mapRows = mapCards
