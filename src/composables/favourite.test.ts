@@ -88,6 +88,18 @@ describe('favourite toggle', () => {
     expect(fake.feedback.toasts).toEqual(toasts)
   })
 
+  it.each([
+    ['code "0" without an id is taken', ok(null), { title: '收藏成功', icon: 'success', duration: 2000 }],
+    ['a refusal is not', refused('收藏已满'), { title: '收藏失败', icon: 'error', duration: 2000 }],
+  ])('judged by code alone: %s', async (_n, reply, toast) => {
+    const h = heldOps()
+    const fav = useFavourite(h.ops, { texts: shopTexts, addTaken: 'code' })
+    const tap = fav.toggle()
+    h.last().held.resolve(reply)
+    await tap
+    expect(fake.feedback.toasts).toEqual([toast])
+  })
+
   it('a refused cancel without a text for it is silent', async () => {
     const h = heldOps()
     const fav = useFavourite(h.ops, { texts: goodsTexts })

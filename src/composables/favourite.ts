@@ -43,6 +43,11 @@ export interface FavouriteOptions {
   optimistic?: boolean
   /** After every tap that sent a request; `replied` is false when the reply was lost. */
   settled?(replied: boolean): void
+  /**
+   * What makes an add taken: "id" (the default), a reply holding the new favourite's id; "code",
+   * code "0" alone, for a list that reads every item's state back from the server after a tap.
+   */
+  addTaken?: 'id' | 'code'
 }
 
 /** The id of a reply's `data`, or null when the reply holds none. */
@@ -80,7 +85,7 @@ export function useFavourite(ops: FavouriteOps, options: FavouriteOptions) {
     try {
       const reply = await ops.add()
       const id = favouriteIdOf(reply)
-      if (id !== null) {
+      if (options.addTaken === 'code' ? isSuccess(reply) : id !== null) {
         favId.value = id
         notify(options.texts.added, reply)
       } else {

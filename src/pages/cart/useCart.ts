@@ -12,7 +12,7 @@ import { CartModule } from '@/store/modules/CartModule'
 import { MemberModule } from '@/store/modules/MemberModule'
 import type { LoadingCounter } from '@/composables/loadingCounter'
 import { createLatest } from '@/composables/latest'
-import { showRefusal } from '@/composables/refusal'
+import { useFavourite } from '@/composables/favourite'
 import { $login } from '@/member/login'
 import {
   BUY_AGAIN_KEY, buildGroups, CART_CHECKED_KEY, checkAll, checkedCartIds, checkLine, checkShop, recount, settle, type CartViewGroup, type CartViewLine,
@@ -29,7 +29,7 @@ export function useCart(loading: LoadingCounter) {
   const length = ref(0)
   const total = ref<[string, string]>(['0', '00'])
   const discounts = ref('0')
-  /** A deletion or favourite change in flight: further taps on those controls send nothing. */
+  /** A deletion in flight; with a favourite change in flight, further taps on those controls send nothing. */
   const busy = ref(false)
   /** The cart line the swipe deletion dialog asks about. */
   const swipedLineId = ref<Id>('')
@@ -134,33 +134,40 @@ export function useCart(loading: LoadingCounter) {
     })
   }
 
+  /** The line whose favourite the swipe changes; the toggle starts from that line's state. */
+  let favouriteLine: CartViewLine | null = null
+  const favourite = useFavourite(
+    {
+      add: () => MemberModule.addFav({ type: 'SP', resId: favouriteLine?.id ?? '' }),
+      cancel: (favId) => MemberModule.cancelFav({ id: favId }),
+    },
+    {
+      // Every line's state is read back with the cart, so code "0" alone says the add was taken.
+      addTaken: 'code',
+      texts: {
+        added: { title: '收藏成功', icon: 'success', duration: 2000 },
+        addRefused: { title: '收藏失败', icon: 'error', duration: 2000 },
+        cancelled: { title: '取消收藏成功', icon: 'success', duration: 2000 },
+        cancelRefused: { title: '取消收藏失败', icon: 'none', duration: 2000, serverText: true },
+      },
+      // The option reads "收藏" or "取消收藏" anew.
+      settled: (replied) => {
+        if (replied) void selOnlyOrderCart()
+      },
+    },
+  )
+
   /** The swipe's favourite option: adds the goods item or cancels its favourite, then reloads. */
   async function toggleFavourite(line: CartViewLine): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await loading.track(async () => {
-        if (line.isCollect === 1) {
-          const reply = await MemberModule.cancelFav({ id: line.favId ?? '' })
-          if (isSuccess(reply)) showToast({ title: '取消收藏成功', icon: 'success', duration: 2000 })
-          else showRefusal(reply, '取消收藏失败')
-        } else {
-          const reply = await MemberModule.addFav({ type: 'SP', resId: line.id })
-          showToast(isSuccess(reply) ? { title: '收藏成功', icon: 'success', duration: 2000 } : { title: '收藏失败', icon: 'error', duration: 2000 })
-        }
-      })
-      // The option reads "收藏" or "取消收藏" anew.
-      void selOnlyOrderCart()
-    } catch {
-      // the client has shown its toast
-    } finally {
-      busy.value = false
-    }
+    if (busy.value || favourite.busy.value) return
+    favouriteLine = line
+    favourite.favId.value = line.isCollect === 1 ? (line.favId ?? '') : null
+    await loading.track(favourite.toggle())
   }
 
   /** Deletes the swiped line; `closeDialog` runs only when the server took it. */
   async function confirmLineDelete(closeDialog: () => void): Promise<void> {
-    if (busy.value) return
+    if (busy.value || favourite.busy.value) return
     busy.value = true
     try {
       const reply = await CartModule.delOrderCart({ ids: [swipedLineId.value] })
@@ -193,7 +200,7 @@ export function useCart(loading: LoadingCounter) {
 
   /** Deletes the batch and returns to normal mode; `closeDialog` runs only when the server took it. */
   async function confirmBatchDelete(closeDialog: () => void): Promise<void> {
-    if (busy.value) return
+    if (busy.value || favourite.busy.value) return
     busy.value = true
     try {
       await loading.track(async () => {
