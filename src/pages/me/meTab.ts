@@ -6,7 +6,7 @@ import type { CmsAdvertNode, GoodsInfo, MemberInfo, OrderCounts, RowPage } from 
 import { isSuccess } from '@/api/request'
 import { settings } from '@/settings'
 import { gateUrl } from '@/member/loginGate'
-import type { GoodsCard } from '@/components/waterfall-item/goodsCard'
+import { standardCard, type GoodsCard } from '@/domain/goods/goodsCards'
 import type { Page } from '@/composables/pagedList'
 
 export const ME_RECOMMEND_NODE = '202110290004001'
@@ -133,33 +133,6 @@ export function countOf(reply: unknown): number | undefined {
   return numberOf((reply as { data?: unknown }).data)
 }
 
-/** The whole and decimal part of a price text ("" decimals when there is no "."). */
-function splitMoney(value: unknown): { price: string; prices: string } {
-  const text = value === undefined || value === null ? '' : String(value)
-  const at = text.indexOf('.')
-  return at < 0 ? { price: text, prices: '' } : { price: text.slice(0, at), prices: text.slice(at + 1) }
-}
-
-export function goodsCard(g: GoodsInfo): GoodsCard | undefined {
-  const spec = Array.isArray(g.goodsSpecResFormList) ? g.goodsSpecResFormList[0] : undefined
-  if (!spec) return undefined
-  const promotion = Array.isArray(spec.promotionResFormList) ? spec.promotionResFormList[0] : undefined
-  return {
-    id: g.id,
-    specId: spec.id,
-    name: g.name ?? '',
-    img: g.thumbnailUrl ?? '',
-    quantity: g.soldNum,
-    shopId: g.shopId,
-    sellerBoId: g.shopInfoResForm?.sellerBoId,
-    specification: [spec.goodsSpecTxt ?? ''],
-    sellPrice: spec.sellPrice,
-    ...splitMoney(spec.goodsMoney),
-    tag: promotion?.promotionTypeCn ?? '',
-    promotionType: promotion?.promotionType ?? '',
-  }
-}
-
 /**
  * A recommendation reply as one page of cards; undefined when it does not count (refused, no
  * data, no nodes, or a first node without goods), so paging stays where it was.
@@ -173,7 +146,8 @@ export function recommendPage(reply: unknown): Page<GoodsCard> | undefined {
   const page = (goodsInfo.data ?? undefined) as RowPage<GoodsInfo> | undefined
   const rows: GoodsCard[] = []
   for (const g of Array.isArray(page?.list) ? page.list : []) {
-    const card = g ? goodsCard(g) : undefined
+    // The recommendations are the usual waterfall cards.
+    const card = g ? standardCard(g) : undefined
     if (card) rows.push(card)
   }
   return { rows, last: page?.hasNextPage === false }
