@@ -255,3 +255,23 @@ describe('cart tab: overlapping cart loads', () => {
     expect(m.wrapper.findAll('[data-testid="quantity"]').map((q) => q.text())).toEqual(['1', '1'])
   })
 })
+
+describe('cart tab: one favourite change at a time', () => {
+  it('sends nothing more while a favourite change is under way, then reloads once and releases the indicator', async () => {
+    const held = deferred<unknown>()
+    const { m, p } = await open({ 'trading/cart/selOrderCartV3': () => cartOf(line('1')), 'basic/member/favorite/addFav': () => held.promise })
+    const loads = p.sent('trading/cart/selOrderCartV3').length
+    await m.wrapper.find('[data-testid="swipe-fav"]').trigger('click')
+    await m.wrapper.find('[data-testid="swipe-fav"]').trigger('click')
+    await m.wrapper.find('[data-testid="swipe-delete"]').trigger('click')
+    const dialog = m.wrapper.findAll('[data-testid="affirm-alert"]').find((d) => d.text().includes('是否删除该商品？'))!
+    await dialog.find('[data-testid="affirm-ok"]').trigger('click')
+    expect(p.sent('basic/member/favorite/addFav')).toHaveLength(1)
+    expect(p.sent('trading/cart/delOrderCart')).toHaveLength(0)
+    expect(p.feedback.state.loading).toBe(true)
+    held.resolve(okReply({ id: 'F2' }))
+    await flushPromises()
+    expect(p.sent('trading/cart/selOrderCartV3')).toHaveLength(loads + 1)
+    expect(p.feedback.state.loadingHides).toBe(p.feedback.state.loadingShows)
+  })
+})
