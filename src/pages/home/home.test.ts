@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
-import { getStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform'
 import { resetDoubleclick } from '@/utils/globalHelpers'
 import { installHeldServer } from '@/testing/heldServer'
 import Home from './home.vue'
@@ -197,10 +197,21 @@ describe('home refresh and reload', () => {
 })
 
 describe('home consent and links', () => {
+  it('an accepted consent is not asked for again', async () => {
+    // With the popup's module already loaded, a wrongly mounted popup would show within a flush.
+    await import('./components/consent-popup.vue')
+    setStorageSync('agreement', true)
+    const m = await mountHome()
+    await flushPromises()
+    expect(document.body.querySelector('[data-testid="consent"]')).toBeNull()
+    expect(m.wrapper.findComponent({ name: 'van-popup' }).exists()).toBe(false)
+  })
+
   it('asks for consent until accepted with the tick', async () => {
     const m = await mountHome()
     const consent = () => document.body.querySelector('[data-testid="consent"]') as HTMLElement | null
-    expect(consent()).not.toBeNull()
+    // The popup's code loads on demand, only while no acceptance is stored.
+    await vi.waitFor(() => expect(consent()).not.toBeNull())
     const agree = [...consent()!.querySelectorAll('button')].find((b) => b.textContent === '同意')!
     agree.click()
     await flushPromises()
