@@ -136,7 +136,7 @@ describe('submission', () => {
     expect(p.sent('trading/order/orderSubmit')).toHaveLength(2)
   })
 
-  it('stays locked after a submission lost in transport, which may have made the order', async () => {
+  it('sends nothing more after a submission lost in transport while the lookup cannot tell whether it made the order', async () => {
     const { p, m } = await open({})
     p.net.setResponder((req) => (req.url.endsWith('/orderSubmit') ? { statusCode: 500, data: '' } : { statusCode: 200, data: JSON.stringify(okReply()) }))
     await m.wrapper.find('[data-testid="submit"]').trigger('click')

@@ -91,15 +91,19 @@ export function useOrderSubmission(pricing: CheckoutPricing, memo: Ref<string>, 
     const offline = (await getNetworkType().catch(() => 'unknown')) === 'none'
     showLoading({ title: '订单提交中', mask: true })
     let reply
+    let lost = false
     try {
       reply = await OrderModule.orderSubmit(form)
     } catch {
+      lost = true
+    } finally {
       hideLoading()
+    }
+    if (lost || !reply) {
       if (!offline && (await settleLost(sent))) return
       locked.value = false
       return
     }
-    hideLoading()
     if (!isSuccess(reply)) {
       locked.value = false
       showRefusal(reply, '提交失败')
