@@ -34,13 +34,6 @@ export const settings = {
   defaultAvatarUrl: `${fileServerUrl}/static/default-avatar.svg`,
   soldOutImageUrl: `${fileServerUrl}/static/sold-out.svg`,
   promotionBannerImageUrl: `${fileServerUrl}/static/promotion-banner.svg`,
-  welfareBannerUrl: `${fileServerUrl}/static/welfare-banner.svg`,
-  couponBannerUrl: `${fileServerUrl}/static/coupon-banner.svg`,
-  groupBuyingHeaderUrl: `${fileServerUrl}/static/groupbuying-header.svg`,
-  /** The commission guide banner and the share page's sample pictures (an outside image server in production). */
-  commissionGuideUrl: `${fileServerUrl}/static/commission-guide.svg`,
-  shareBannerUrls: [`${fileServerUrl}/static/share-banner-1.svg`, `${fileServerUrl}/static/share-banner-2.svg`],
-  shareGoodsPictureUrls: [1, 2, 3, 4, 5].map((n) => `${fileServerUrl}/static/share-goods-${n}.svg`),
   shopBannerPictures: [`${fileServerUrl}/static/shop-banner-1.svg`, `${fileServerUrl}/static/shop-banner-2.svg`],
   shopRankingTitlePicture: `${fileServerUrl}/static/shop-ranking-title.svg`,
   shopServicePicture: `${fileServerUrl}/static/shop-service.svg`,

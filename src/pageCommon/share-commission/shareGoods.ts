@@ -1,5 +1,5 @@
 /** The fixed sample goods of the share-for-commission showcase. */
-import { settings } from '@/settings'
+import { promotionPictures } from '@/domain/promotion/pictures'
 
 export interface ShareGoods {
   image: string
@@ -11,10 +11,10 @@ export interface ShareGoods {
   tags?: string[]
 }
 
-const pic = (n: number) => settings.shareGoodsPictureUrls[n % settings.shareGoodsPictureUrls.length]
+const pic = (n: number) => promotionPictures.shareGoods[n % promotionPictures.shareGoods.length]
 const DETAIL = '/pageCommon/detail/detail'
 
-export const item = { image1: settings.shareBannerUrls[0], image2: settings.shareBannerUrls[1] }
+export const item = { image1: promotionPictures.shareBanners[0], image2: promotionPictures.shareBanners[1] }
 
 export const list: ShareGoods[] = [
   { image: pic(0), title: '阳光玫瑰葡萄 精品装 约2斤', count: '1.6W', earnMoney: 12, price: [99, 9], routerurl: DETAIL },
