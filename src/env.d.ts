@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_NETWORK_TIMEOUT?: string
   readonly VITE_FILE_SERVER_URL?: string
   readonly VITE_SIMULATED_BRIDGE?: string
+  readonly VITE_DISCOVER_VIDEO_URL?: string
 }

@@ -6,6 +6,7 @@ import { nextId } from '../world/state'
 import { formatTime } from '../world/time'
 import type { World } from '../world/types'
 import { findGoods, findShop, goodsInfo, shopInfo } from '../world/views'
+import { articleBrief, articleFavoriteCount, findArticle } from '../world/discover'
 
 const KINDS: readonly string[] = ['SP', 'DP', 'ZX']
 
@@ -15,15 +16,16 @@ function kindOf(v: unknown): FavoriteKind {
   return t as FavoriteKind
 }
 
-/** Articles are not part of this world yet: a favourite article shows as a small sample record. */
-function articleView(resId: string) {
-  return { id: resId, title: `鲜货小课堂 ${resId}`, listTitle: '产地故事', clickNum: 128, upNum: 12, favoriteCount: 3, systemFileList: [{ url: `/sample-files/static/article-${resId}.svg` }] }
+/** A favourite article as the discover domain lists it; one no longer there shows its id only. */
+function articleView(world: World, resId: string) {
+  const a = findArticle(world, resId)
+  return a ? articleBrief(world, a) : { id: resId, title: '', systemFileList: [] }
 }
 
 function exists(world: World, type: FavoriteKind, resId: string): boolean {
   if (type === 'SP') return findGoods(world, resId) !== undefined
   if (type === 'DP') return findShop(world, resId) !== undefined
-  return resId !== ''
+  return findArticle(world, resId) !== undefined
 }
 
 /** Members following a shop: the seeded count plus the members of this world who follow it. */
@@ -64,7 +66,12 @@ export default defineOps({
   },
 
   // Asked also by signed-out visitors of a shop.
-  'basic/member/favorite/selFavNumByParam': (ctx) => ok(followers(ctx.world, String(ctx.body.resId ?? ''))),
+  // Article ids and shop ids never overlap; an article answers its favourite count.
+  'basic/member/favorite/selFavNumByParam': (ctx) => {
+    const resId = String(ctx.body.resId ?? '')
+    const article = findArticle(ctx.world, resId)
+    return ok(article ? articleFavoriteCount(ctx.world, article) : followers(ctx.world, resId))
+  },
 
   'basic/member/favorite/selFavListByPage': (ctx) => {
     const member = ctx.requireMember()
@@ -84,7 +91,7 @@ export default defineOps({
         const s = findShop(ctx.world, f.resId)
         return { ...base, shopResForm: s ? shopInfo(s) : undefined }
       }
-      return { ...base, cmsArticleResForm: articleView(f.resId) }
+      return { ...base, cmsArticleResForm: articleView(ctx.world, f.resId) }
     })
     return ok({ ...page, list })
   },
