@@ -1,8 +1,12 @@
 /** How the two-column list shows a goods card's fields (the card itself is the goods domain's). */
 import { buildUrl } from '@/platform'
 import type { GoodsCard } from '@/domain/goods/goodsCards'
+import { cardSoldCount } from '@/domain/goods/soldCount'
 
 export type { GoodsCard }
+
+/** The card's sold count text. */
+export const soldCountText = cardSoldCount
 
 /** The thumbnail as the card asks for it: recompressed and scaled to 340 px wide. */
 export function cardImage(img: string | undefined): string {
@@ -17,16 +21,6 @@ export function cardDecimals(prices: string | undefined | null): string {
 /** Only these two promotion types show the struck list price ("SELLING", not "DIRECT_SELLING"). */
 export function showsListPrice(promotionType: string | undefined): boolean {
   return promotionType === 'DISCOUNT' || promotionType === 'SELLING'
-}
-
-/** "1万+" from 10000, "1千+" from 1000, else the number; a missing count gives "". */
-export function soldCountText(quantity: number | string | undefined | null): string {
-  if (quantity === undefined || quantity === null || quantity === '') return ''
-  const n = Number(quantity)
-  if (!Number.isFinite(n)) return ''
-  if (n >= 10000) return `${Math.floor(n / 10000)}万+`
-  if (n >= 1000) return `${Math.floor(n / 1000)}千+`
-  return String(n)
 }
 
 /** Left column: the cards at even positions; right: at odd positions (by position, not height). */

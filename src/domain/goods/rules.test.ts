@@ -16,6 +16,16 @@ describe('price split', () => {
     expect(splitPrice(value)).toEqual({ whole, decimals: bare })
     expect(splitPrice00(value)).toEqual({ whole, decimals: filled })
   })
+
+  it.each([
+    [undefined, { whole: '0' }, { whole: '0', decimals: '' }],
+    ['', { whole: '00', decimals: '00' }, { whole: '00', decimals: '00' }],
+    ['.5', { whole: '0' }, { whole: '0', decimals: '5' }],
+    ['12.', { decimals: '00' }, { whole: '12', decimals: '00' }],
+    [12.5, { whole: '0', decimals: '00' }, { whole: '12', decimals: '5' }],
+  ])('%j with fill %j', (value, fill, parts) => {
+    expect(splitPrice(value, fill)).toEqual(parts)
+  })
 })
 
 describe('sold count text', () => {

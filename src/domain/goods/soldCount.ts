@@ -1,4 +1,12 @@
-import { soldCountText as cardSoldCount } from '@/components/waterfall-item/goodsCard'
+/** "1万+" from 10000, "1千+" from 1000, else the number; a missing count gives "". */
+export function cardSoldCount(quantity: number | string | undefined | null): string {
+  if (quantity === undefined || quantity === null || quantity === '') return ''
+  const n = Number(quantity)
+  if (!Number.isFinite(n)) return ''
+  if (n >= 10000) return `${Math.floor(n / 10000)}万+`
+  if (n >= 1000) return `${Math.floor(n / 1000)}千+`
+  return String(n)
+}
 
 /**
  * Sold count as the result lists print it: the card's rule ("万+", "千+", else the count), except
