@@ -25,6 +25,7 @@ describe('page navigator handle', () => {
     ['switchTab', (h) => h.switchTab('/pages/cart/cart')],
     ['reLaunch', (h) => h.reLaunch('/pages/home/home')],
     ['navigateBack', (h) => h.navigateBack(1)],
+    ['openAppLink', (h) => h.openAppLink(list)],
   ]
   const states: [string, (s: Setup) => void, boolean][] = [
     ['on view', () => {}, true],

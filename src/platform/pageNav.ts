@@ -4,7 +4,7 @@
  * that page is the one on view, and the page's timers never fire once it has unloaded. Taps go
  * through the same handle, since a tapped page is always on view.
  */
-import { getNavigator, type Navigator, type PageEntry } from './navigation'
+import { getNavigator, openAppLink, type Navigator, type PageEntry } from './navigation'
 import { usePage } from './lifecycle'
 
 export interface PageNav {
@@ -13,6 +13,8 @@ export interface PageNav {
   switchTab(url: string): boolean
   reLaunch(url: string): boolean
   navigateBack(delta?: number): boolean
+  /** An in-app link from server content (route table only; a tab route is switched to). */
+  openAppLink(url: string | undefined | null): boolean
   /** The page is the top of the stack and still alive. */
   onView(): boolean
   /** The page has left the stack for good. */
@@ -49,6 +51,7 @@ export function createPageNav(entry: PageEntry | undefined, nav: () => Navigator
     switchTab: guard((url: string) => nav().switchTab(url), 'switchTab'),
     reLaunch: guard((url: string) => nav().reLaunch(url), 'reLaunch'),
     navigateBack: guard((delta = 1) => nav().navigateBack(delta), 'navigateBack'),
+    openAppLink: guard((url: string | undefined | null) => openAppLink(url), 'openAppLink'),
     onView,
     left,
     whileOnView: (fn) => (onView() ? fn() : undefined),
