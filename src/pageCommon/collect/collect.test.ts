@@ -102,6 +102,20 @@ describe('favourites page', () => {
     expect(m.wrapper.findAll('[data-testid="fav-goods"]')).toHaveLength(2)
   })
 
+  it('a refused page is asked for again at the next bottom, never skipped', async () => {
+    const m = await open()
+    list().ok({ isLastPage: false, list: [goodsFav(1)] })
+    await flushPromises()
+    await m.reachBottom()
+    list((b) => b.pageNum === 2).refuse()
+    await flushPromises()
+    expect(m.wrapper.findAll('[data-testid="fav-goods"]')).toHaveLength(1)
+    await m.reachBottom()
+    list((b) => b.pageNum === 2).ok({ isLastPage: true, list: [goodsFav(2)] })
+    await flushPromises()
+    expect(m.wrapper.findAll('[data-testid="fav-goods"]')).toHaveLength(2)
+  })
+
   it('a shop removal reloads page 1; a failed one says 取消失败', async () => {
     const m = await open({ active: '1' })
     list().ok({ isLastPage: true, list: [shopFav(1), shopFav(2)] })
