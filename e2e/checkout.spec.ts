@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 
 const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 // The address pages are moving their test hooks to data-testid; either attribute is read until then.
-const hook = (id: string) => `[data-testid="${id}"], [data-test="${id}"]`
+const hook = (id: string) => `[data-testid="${id}"]`
 
 async function api(request: APIRequestContext, token: string, op: string, data: unknown) {
   const reply = await (await request.post(`/api/buyer/${op}`, { headers: { systemId: '71', token }, data })).json()

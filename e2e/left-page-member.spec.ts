@@ -75,15 +75,15 @@ const roads: Road[] = [
     urls: ['/pageMe/setting/addr-list', '/pageMe/setting/addr'],
     async submit(page) {
       const form = pageOf(page, '/pageMe/setting/addr')
-      await form.locator('[data-test="name"]').fill('赵六')
-      await form.locator('[data-test="phone"]').fill('13700001234')
-      await form.locator('[data-test="area-row"]').click()
+      await form.locator('[data-testid="name"]').fill('赵六')
+      await form.locator('[data-testid="phone"]').fill('13700001234')
+      await form.locator('[data-testid="area-row"]').click()
       const picker = page.locator('.van-cascader')
       await picker.getByText('北京市', { exact: true }).click()
       await picker.getByText('市辖区', { exact: true }).click()
       await picker.getByText('东城区', { exact: true }).click()
-      await form.locator('[data-test="detail"]').fill('东华门大街9号')
-      await form.locator('[data-test="save"]').click()
+      await form.locator('[data-testid="detail"]').fill('东华门大街9号')
+      await form.locator('[data-testid="save"]').click()
     },
     after: ['/pages/home/home', '/pageMe/setting/addr-list'],
     async stillDone(page) {

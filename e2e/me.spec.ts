@@ -57,7 +57,7 @@ test.describe('me tab', () => {
     await page.locator(`${ME} [data-testid="me-order"]`).nth(1).click()
     await expect(page).toHaveURL(/#\/pageCommon\/order\/list\?type=2$/)
     // The list shows the tab the entry named, "待发货".
-    const shownTab = page.locator('[data-page="/pageCommon/order/list"] [data-test="tab-2"]')
+    const shownTab = page.locator('[data-page="/pageCommon/order/list"] [data-testid="tab-2"]')
     await expect(shownTab).toHaveText(/待发货/)
     await expect(shownTab).toHaveClass(/active/)
   })
