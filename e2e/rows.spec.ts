@@ -57,7 +57,7 @@ test.describe('goods rows', () => {
 
   test('new arrivals: pages of ten to the last-page flag, each page asked once', async ({ page, request }) => {
     const all = (await api(request, 'trading/goods/info/selGoodsListIn30DaysByPage', { pageNum: 1, pageSize: 1000, categoryAxisLike: null })) as { list: unknown[] }
-    const since = (await readLog(request)).at(-1)?.seq ?? 0
+    const { member } = await signIn(page, request)
     await page.goto('/#/pageCommon/new-product/index')
     const np = pageOf(page, '/pageCommon/new-product/index')
     const rows = np.locator('[data-testid="product-card"]')
@@ -67,14 +67,16 @@ test.describe('goods rows', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/new-arrivals.png` })
     await scrollToEnd(np, async () => (await rows.count()) >= all.list.length)
     await expect(rows).toHaveCount(all.list.length)
-    const pages = (await readLog(request, { op: 'trading/goods/info/selGoodsListIn30DaysByPage', since })).map((e) => (e.body as { pageNum: number }).pageNum)
+    const pages = (await readLog(request, { op: 'trading/goods/info/selGoodsListIn30DaysByPage', memberId: member.id })).map((e) => (e.body as { pageNum: number }).pageNum)
     expect(pages).toEqual(Array.from({ length: Math.ceil(all.list.length / 10) }, (_, i) => i + 1))
   })
 
   test('channel list: a category tab pages to its end; 推荐 never pages', async ({ page, request }) => {
     const tops = (await api(request, 'basic/system/category/selOnlyChildenCateListByPid', { pcateId: '0', type: 'GOODS' })) as { id: string; name: string }[]
     const top = tops[0]
-    const since = (await readLog(request)).at(-1)?.seq ?? 0
+    // A member of its own, so that the log holds only this test's requests.
+    const { member } = await signIn(page, request)
+    const mine = { memberId: member.id }
     await page.goto(`/#/pageCommon/channel/goods-list/goods-list?title=${encodeURIComponent(top.name)}&pcateId=${top.id}`)
     const ch = pageOf(page, '/pageCommon/channel/goods-list/goods-list')
     const cards = ch.locator('[data-testid="goods-card"]')
@@ -82,7 +84,7 @@ test.describe('goods rows', () => {
     await expect(ch.locator('.channel__tab')).not.toHaveCount(1)
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/channel.png` })
     await ch.locator('.channel__tab').nth(1).click()
-    const byPage = async () => (await readLog(request, { op: 'trading/goods/info/selGoodsListByPage', since })).map((e) => (e.body as { pageNum: number }).pageNum)
+    const byPage = async () => (await readLog(request, { op: 'trading/goods/info/selGoodsListByPage', ...mine })).map((e) => (e.body as { pageNum: number }).pageNum)
     await expect.poll(byPage).toEqual([1])
     await expect(ch.locator('.channel__tab').nth(1)).toHaveClass(/active/)
     // Scroll until no further page is asked for.
@@ -94,7 +96,13 @@ test.describe('goods rows', () => {
     }
     const pages = await byPage()
     expect(pages).toEqual(Array.from({ length: pages.length }, (_, i) => i + 1))
-    expect(await readLog(request, { op: 'trading/goods/info/selLikeGoodsListByParam', since })).toHaveLength(1)
+    // Back on 推荐, its one page is asked again and the bottom asks nothing more.
+    await ch.locator('.channel__tab').first().click()
+    await expect.poll(async () => (await readLog(request, { op: 'trading/goods/info/selLikeGoodsListByParam', ...mine })).length).toBe(2)
+    await ch.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(cards.first()).toBeVisible()
+    expect(await readLog(request, { op: 'trading/goods/info/selLikeGoodsListByParam', ...mine })).toHaveLength(2)
+    expect(await byPage()).toEqual(pages)
   })
 
   test('often-bought page: earlier goods as rows without a cart icon', async ({ page, request }) => {
