@@ -229,6 +229,26 @@ describe('cart tab: deletion and sign-in', () => {
   })
 })
 
+describe('cart tab: the checks outlive a signed-out visit', () => {
+  it('a signed-out show keeps the stored checks, so signing in again shows the same lines checked and totalled', async () => {
+    const { m, total } = await open({ 'trading/cart/selOrderCartV3': () => cartOf(line('1'), line('2'), line('3')) }, { storage_local_cart_checked: ['1', '3'] })
+    expect(total()).toBe('￥19.98')
+    await m.hide()
+    removeStorageSync('loginToken')
+    await m.show()
+    await flushPromises()
+    expect(m.wrapper.find('[data-testid="bottom-bar"]').exists()).toBe(false)
+    expect(getStorageSync('storage_local_cart_checked')).toEqual(['1', '3'])
+    await m.hide()
+    setStorageSync('loginToken', 'T2')
+    await m.show()
+    await flushPromises()
+    expect(total()).toBe('￥19.98')
+    expect(m.wrapper.findAll('[data-testid="line-check"]').map((c) => c.classes().includes('on'))).toEqual([true, false, true])
+    expect(getStorageSync('storage_local_cart_checked')).toEqual(['1', '3'])
+  })
+})
+
 describe('cart tab: overlapping cart loads', () => {
   it('shows the cart of the latest load when an earlier reply comes in last', async () => {
     const held: { resolve(v: unknown): void }[] = []

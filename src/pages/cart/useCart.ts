@@ -84,9 +84,17 @@ export function useCart(loading: LoadingCounter) {
     if (Array.isArray(stored)) cartCheckedInfo.value = stored as Id[]
   }
 
+  /**
+   * A signed-out show: no groups and zero figures, but the stored checks stay as they are. The key
+   * belongs to the device, so after signing in again the member's lines come back checked.
+   */
   function clear() {
     commoditylist.value = []
-    totalfn()
+    const t = recount([], !administrationshow.value)
+    checkallshow.value = t.checkallshow
+    length.value = t.length
+    total.value = t.total
+    discounts.value = t.discounts
   }
 
   function administration() {
