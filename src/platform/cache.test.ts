@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createBrowserCache } from './cache'
+import { createBrowserCache } from './browserCache'
 
 /** A Cache Storage stand-in holding named caches of bodies. */
 function cacheStorage(contents: Record<string, string[]>) {

@@ -11,53 +11,20 @@ export interface CacheImpl {
   clear(): Promise<void>
 }
 
-type CacheStorageLike = Pick<CacheStorage, 'keys' | 'open' | 'delete'>
+let impl: CacheImpl | undefined
 
-async function cachedBytes(store: CacheStorageLike): Promise<number> {
-  let bytes = 0
-  for (const name of await store.keys()) {
-    const cache = await store.open(name)
-    for (const request of await cache.keys()) {
-      const response = await cache.match(request)
-      if (response) bytes += (await response.clone().blob()).size
-    }
-  }
-  return bytes
+/** The browser's implementation loads only with the page that uses it, never with the first screen. */
+async function current(): Promise<CacheImpl> {
+  if (!impl) impl = (await import('./browserCache')).createBrowserCache()
+  return impl
 }
-
-/** The browser's cache: Cache Storage, measured by the browser's own figure where it gives one. */
-export function createBrowserCache(env: { caches?: CacheStorageLike; storage?: Pick<StorageManager, 'estimate'> } = {}): CacheImpl {
-  const store = () => env.caches ?? (globalThis.caches as CacheStorageLike | undefined)
-  const storage = () => env.storage ?? (globalThis.navigator?.storage as StorageManager | undefined)
-  return {
-    async size() {
-      try {
-        // Chromium tells the bytes of Cache Storage alone; that is the honest figure when it is there.
-        const estimate = (await storage()?.estimate?.()) as (StorageEstimate & { usageDetails?: { caches?: number } }) | undefined
-        const fromEstimate = estimate?.usageDetails?.caches
-        if (typeof fromEstimate === 'number') return fromEstimate
-        const caches = store()
-        return caches ? await cachedBytes(caches) : 0
-      } catch {
-        return 0
-      }
-    },
-    async clear() {
-      const caches = store()
-      if (!caches) return
-      for (const name of await caches.keys()) await caches.delete(name)
-    },
-  }
-}
-
-let impl: CacheImpl = createBrowserCache()
 
 export function setCacheImpl(next: CacheImpl): void {
   impl = next
 }
 
-export const measureAppCache = (): Promise<number> => impl.size()
-export const clearAppCache = (): Promise<void> => impl.clear()
+export const measureAppCache = async (): Promise<number> => (await current()).size()
+export const clearAppCache = async (): Promise<void> => (await current()).clear()
 
 /** A fake for tests: holds `bytes`; clearing leaves `afterClear` (0 unless set). */
 export function createFakeCache(bytes = 0) {
