@@ -20,6 +20,7 @@ import {
   pickedArea,
   pickerTree,
   preselectIndex,
+  offerLine,
   promotionLine,
   quantityForRow,
   quantityMinus,
@@ -176,6 +177,17 @@ describe('promotion mode and countdown', () => {
     expect(promotionLine({ goodsGiftInfoResFormList: [{ giftGoodsName: '鸡蛋' }], goodsMoney: 8, promotionLimitation: 2 })).toBe('下单即送鸡蛋，数量有限先到先得')
     expect(promotionLine({ goodsGiftInfoResFormList: [], goodsMoney: 8, promotionLimitation: 2 })).toBe('仅售8元，每人限购2件，数量有限先到先得')
     expect(promotionLine({ goodsGiftInfoResFormList: [], goodsMoney: 8.5, promotionLimitation: 0 })).toBe('仅售8.5元，数量有限先到先得')
+  })
+
+  const gift = [{ giftGoodsName: '鸡蛋', goodsSpecNum: 2, giftGoodsNum: 1 }]
+  it.each([
+    // gifts, isPromotion (the promotion runs), the line shown
+    ['gift, promotion running', gift, true, { tag: '赠品', text: '下单即送鸡蛋，数量有限先到先得' }],
+    ['gift, promotion not running', gift, false, { tag: '赠品', text: '下单即送鸡蛋，数量有限先到先得' }],
+    ['no gift, promotion running', [], true, { tag: '限时抢购', text: '仅售8元，每人限购2件，数量有限先到先得' }],
+    ['no gift, no promotion', [], false, undefined],
+  ])('the offers line with %s', (_case, goodsGiftInfoResFormList, isPromotion, expected) => {
+    expect(offerLine({ goodsGiftInfoResFormList, isPromotion, promotionTypeCn: '限时抢购', goodsMoney: 8, promotionLimitation: 2 })).toEqual(expected)
   })
 })
 

@@ -362,23 +362,7 @@ export function rateText(rate: unknown): string {
 }
 
 /** The region tree as picker nodes, province, city and district. */
-export interface PickerNode {
-  text: string
-  value: number
-  children?: PickerNode[]
-}
-
-export function pickerTree(root: { children?: { text: string; id: number; children?: { text: string; id: number; children?: { text: string; id: number }[] }[] }[] }): PickerNode[] {
-  // A node without children ends the choice, so a city without districts carries none.
-  return (root.children ?? []).map((p) => ({
-    text: p.text,
-    value: p.id,
-    children: (p.children ?? []).map((c) => {
-      const districts = (c.children ?? []).map((d) => ({ text: d.text, value: d.id }))
-      return districts.length ? { text: c.text, value: c.id, children: districts } : { text: c.text, value: c.id }
-    }),
-  }))
-}
+export { pickerTree, type PickerNode } from '@/utils/regionPicker'
 
 /** "1人已拼3件，" then the countdown parts that matter, then "秒后结束". */
 export function groupLine(countDown: readonly string[], joined: { count: number; orderQuantity: number } | undefined): string {
@@ -395,4 +379,17 @@ export function promotionLine(row: Pick<SpecRow, 'goodsGiftInfoResFormList' | 'g
   if (gift) return `下单即送${text(gift.giftGoodsName)}，数量有限先到先得`
   const limit = row.promotionLimitation > 0 ? `每人限购${row.promotionLimitation}件，` : ''
   return `仅售${row.goodsMoney}元，${limit}数量有限先到先得`
+}
+
+type OfferRow = Pick<SpecRow, 'goodsGiftInfoResFormList' | 'goodsMoney' | 'promotionLimitation' | 'isPromotion' | 'promotionTypeCn'>
+
+/**
+ * The promotion line under the coupons of the 优惠 section, or none: the gift whenever the chosen
+ * row has one (a gift is given with the order whatever state its promotion is in), else the
+ * promotion price while the promotion runs.
+ */
+export function offerLine(row: OfferRow): { tag: string; text: string } | undefined {
+  if (row.goodsGiftInfoResFormList.length > 0) return { tag: '赠品', text: promotionLine(row) }
+  if (row.isPromotion) return { tag: row.promotionTypeCn, text: promotionLine(row) }
+  return undefined
 }

@@ -10,7 +10,8 @@ import { createLatest } from '@/composables/latest'
 import { FreightModule } from '@/store/modules/FreightModule'
 import { MemberModule } from '@/store/modules/MemberModule'
 import { SystemModule } from '@/store/modules/SystemModule'
-import { cutArea, defaultAddressIndex, emptyArea, freightLineMoney, freightText, pickedArea, pickerTree, type DeliveryArea, type PickerNode } from './goodsRules'
+import { regionPickerTree } from '@/utils/regionPicker'
+import { cutArea, defaultAddressIndex, emptyArea, freightLineMoney, freightText, pickedArea, type DeliveryArea, type PickerNode } from './goodsRules'
 
 export interface FreightSubject {
   goodsId: Id
@@ -45,14 +46,21 @@ export function useDeliveryFreight(subject: () => FreightSubject) {
   const regions = shallowRef<PickerNode[]>([])
   const latest = createLatest()
 
-  /** The region tree for the picker, loaded on its own so the page does not wait for it. */
+  /**
+   * The region tree for the picker, loaded when the picker first opens (not with the page) and
+   * shared with every other goods page and the address form.
+   */
   async function loadRegions(): Promise<void> {
+    if (regions.value.length) return
     try {
-      const mod = await import('@/utils/areaInfo')
-      regions.value = pickerTree(mod.default)
+      regions.value = await regionPickerTree()
     } catch {
-      regions.value = []
+      // A lost chunk: the picker shows empty and its next opening tries again.
     }
+  }
+  function openPicker() {
+    pickerVisible.value = true
+    void loadRegions()
   }
 
   /** Quotes the freight for the current area; goods without a freight template are 包邮 at once. */
@@ -128,7 +136,7 @@ export function useDeliveryFreight(subject: () => FreightSubject) {
   /** The delivery row: the address sheet when the member has addresses, else the area picker. */
   function openChoice() {
     if (addresses.value.length > 0) sheetVisible.value = true
-    else pickerVisible.value = true
+    else openPicker()
   }
   function chooseAddress(at: number) {
     addressIndex.value = at
@@ -137,7 +145,7 @@ export function useDeliveryFreight(subject: () => FreightSubject) {
   }
   function chooseOtherArea() {
     sheetVisible.value = false
-    pickerVisible.value = true
+    openPicker()
   }
   function pickArea(nodes: PickerNode[]) {
     pickerVisible.value = false

@@ -36,9 +36,10 @@ describe('shop profile', () => {
     ])
   })
 
-  it('without an id asks nothing and says so', async () => {
+  it('without an id asks no shop record and says so; each show still asks the follower count of shop 0', async () => {
     const m = await open({})
-    expect(server.platform.net.requests).toHaveLength(0)
+    const sent = () => server.platform.net.requests.map((r) => [r.url.split('/api/buyer/')[1], r.data])
+    expect(sent()).toEqual([['basic/member/favorite/selFavNumByParam', JSON.stringify({ resId: 0 })]])
     expect(m.wrapper.find('[data-testid="shop-profile-empty"]').text()).toBe('店铺信息暂不可用')
   })
 
