@@ -3,8 +3,8 @@
  * body (the envelope) whatever its code, and turns a failed request into one toast and a rejection.
  * Pages never call it: they go through the store modules.
  */
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { getStorageSync, getTransport, showToast } from '@/platform'
+import { createFetch, type FetchContext } from 'ofetch'
+import { getStorageSync, getTransport, showToast, type TransportReply } from '@/platform'
 import { settings } from '@/settings'
 import type { ReplyEnvelope } from '@/api/types'
 
@@ -39,11 +39,13 @@ function queryText(params: unknown): string {
   return parts.join('&')
 }
 
-function plainHeaders(headers: InternalAxiosRequestConfig['headers'] | undefined): Record<string, string> {
+/** Header names as this client writes them; `Headers` lower-cases names on the way through ofetch. */
+const headerNames = new Map(['systemId', 'Cache-Control', 'Content-Type', 'Accept', 'token'].map((name) => [name.toLowerCase(), name]))
+
+function plainHeaders(headers: HeadersInit | undefined): Record<string, string> {
   const out: Record<string, string> = {}
-  const source = headers ? AxiosHeaders.from(headers).toJSON(true) : {}
-  for (const [name, value] of Object.entries(source)) {
-    if (value !== undefined && value !== null && value !== '') out[name] = String(value)
+  for (const [name, value] of new Headers(headers)) {
+    if (value !== '') out[headerNames.get(name) ?? name] = value
   }
   return out
 }
@@ -58,58 +60,91 @@ function parseEnvelope(text: string): ReplyEnvelope | undefined {
   }
 }
 
+/** A failed request: its message and, when a reply came, its status. Never the request itself. */
+export class RequestFailure extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message)
+    this.name = 'RequestFailure'
+  }
+}
+
 /**
- * The transport: hands each request to the platform's request facility, read when the request is
- * sent (start-up installs it after this client exists). The platform applies the time-out.
+ * What the transport fetch hands ofetch. Not a `Response`: that refuses statuses outside 200–599
+ * and bodies on 204, which the reply check below must still see as the server sent them.
  */
-export const platformRequestAdapter: AxiosAdapter = async (config) => {
-  const query = queryText(config.params)
-  const url = joinUrl(config.baseURL ?? '', config.url ?? '') + (query ? `?${query}` : '')
-  const method = (config.method ?? 'get').toUpperCase()
-  const data = typeof config.data === 'string' ? config.data : undefined
-  const reply = await getTransport()({ method, url, header: plainHeaders(config.headers), data, timeout: settings.networkTimeout })
+interface PlatformResponse {
+  status: number
+  statusText: string
+  ok: boolean
+  headers: Headers
+  body: null
+  reply: TransportReply
+  text(): Promise<string>
+  _data?: unknown
+}
+
+/**
+ * The transport as ofetch's fetch: hands each request to the platform's request facility, read
+ * when the request is sent (start-up installs it after this client exists). The platform applies
+ * the time-out; a request that got no reply rejects.
+ */
+export async function platformFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<PlatformResponse> {
+  const reply = await getTransport()({
+    method: (init.method ?? 'GET').toUpperCase(),
+    url: String(input),
+    header: plainHeaders(init.headers),
+    data: typeof init.body === 'string' ? init.body : undefined,
+    timeout: settings.networkTimeout,
+  })
+  if (reply.statusCode === undefined) throw new RequestFailure(reply.errMsg || 'Network Error')
   const status = reply.statusCode
-  if (status === undefined) {
-    const timedOut = /timeout/i.test(reply.errMsg)
-    throw new AxiosError(reply.errMsg || 'Network Error', timedOut ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK, config)
+  return {
+    status,
+    statusText: reply.errMsg,
+    ok: status >= 200 && status <= 299,
+    headers: new Headers(),
+    body: null,
+    reply,
+    text: async () => reply.data,
   }
-  const response: AxiosResponse = { data: reply.data, status, statusText: reply.errMsg, headers: reply.header, config }
-  if (status < 200 || status > 299) {
-    throw new AxiosError(`Request failed with status code ${status}`, status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE, config, undefined, response)
-  }
-  // A 2xx body that is not an envelope would be misread by every page; fail it like a lost reply.
-  const envelope = parseEnvelope(reply.data)
-  if (envelope === undefined) {
-    throw new AxiosError('Reply is not a JSON object', AxiosError.ERR_BAD_RESPONSE, config, undefined, response)
-  }
-  return { ...response, data: envelope }
 }
 
 /** Adds the stored token, read afresh for every request so sign-in and sign-out apply at once. */
-export function tokenInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function tokenHook({ options }: FetchContext): void {
+  const headers = (options.headers = new Headers(options.headers))
   const token = getStorageSync<unknown>('loginToken')
-  if (typeof token === 'string' && token !== '') config.headers.set('token', token)
-  else config.headers.delete('token')
-  return config
+  if (typeof token === 'string' && token !== '') headers.set('token', token)
+  else headers.delete('token')
 }
 
-export const replyInterceptor = {
-  onFulfilled(response: AxiosResponse): ReplyEnvelope {
-    return response.data as ReplyEnvelope
-  },
-  onRejected(error: unknown): Promise<never> {
-    // Message and status only: the config holds the token header and the body (passwords).
-    const e = error as Partial<AxiosError> | null
-    const status = e?.response?.status ?? e?.status
-    console.error('error', e?.message ?? String(error), status)
-    showToast({ title: '网络繁忙', icon: 'error', duration: 2000 })
-    return Promise.reject(error)
-  },
+/** Only a 2xx reply whose body is a JSON object is handed back; anything else fails the request. */
+export function replyHook(context: FetchContext): void {
+  const response = context.response as unknown as PlatformResponse
+  const { status, reply } = response
+  if (status < 200 || status > 299) throw new RequestFailure(`Request failed with status code ${status}`, status)
+  // A 2xx body that is not an envelope would be misread by every page; fail it like a lost reply.
+  const envelope = parseEnvelope(reply.data)
+  if (envelope === undefined) throw new RequestFailure('Reply is not a JSON object', status)
+  response._data = envelope
 }
 
-export const request = axios.create({
-  baseURL: settings.apiBaseUrl,
-  withCredentials: true,
+/** One toast and one log line for a failed request, then the rejection goes on to the caller. */
+export function failed(error: unknown): Promise<never> {
+  // Message and status only: the request holds the token header and the body (passwords).
+  const e = error as { message?: unknown; status?: unknown; cause?: unknown } | null
+  const cause = e?.cause instanceof RequestFailure ? e.cause : e
+  const status = typeof cause?.status === 'number' ? cause.status : undefined
+  const message = typeof cause?.message === 'string' ? cause.message : String(error)
+  console.error('error', message, status)
+  showToast({ title: '网络繁忙', icon: 'error', duration: 2000 })
+  return Promise.reject(error)
+}
+
+const send = createFetch({ fetch: platformFetch as unknown as typeof fetch }).create({
+  method: 'GET',
   headers: {
     systemId: settings.systemId,
     'Cache-Control': 'no-cache',
@@ -117,15 +152,29 @@ export const request = axios.create({
     // drops it and sends its own referrer, the page URL, which shares the origin of apiBaseUrl in
     // the default setup), so it is left to the browser rather than sent under another name.
   },
-  adapter: platformRequestAdapter,
-  // Bodies are JSON text already (see `post`); replies are parsed by the adapter.
-  transformRequest: [(data: unknown) => data],
-  transformResponse: [(data: unknown) => data],
+  credentials: 'include',
+  // No request may go twice: a lost POST could have been applied.
+  retry: false,
+  // Every status goes to the reply check, which decides what fails.
+  ignoreResponseError: true,
+  onRequest: tokenHook,
+  onResponse: replyHook,
 })
 
-request.interceptors.request.use(tokenInterceptor)
-// The client hands back the body alone; axios's typing expects a response object here.
-request.interceptors.response.use(replyInterceptor.onFulfilled as unknown as (r: AxiosResponse) => AxiosResponse, replyInterceptor.onRejected)
+function call(path: string, options: { method: 'GET' | 'POST'; body?: string; headers?: Record<string, string>; query?: string }): Promise<ReplyEnvelope> {
+  const url = joinUrl(settings.apiBaseUrl, path) + (options.query ? `?${options.query}` : '')
+  return send<ReplyEnvelope>(url, { method: options.method, body: options.body, headers: options.headers }).catch(failed)
+}
+
+/** The client itself: bodies are JSON text already (see `post`); the reply is the envelope. */
+export const request = {
+  post(path: string, body: string, config: { headers?: Record<string, string> } = {}): Promise<ReplyEnvelope> {
+    return call(path, { method: 'POST', body, headers: config.headers })
+  },
+  get(path: string, config: { params?: RequestRecord } = {}): Promise<ReplyEnvelope> {
+    return call(path, { method: 'GET', query: queryText(config.params) })
+  },
+}
 
 /** A shallow copy taken now: later changes by the caller do not travel; undefined fields drop. */
 function bodyText(data: RequestRecord | undefined): string {
@@ -139,11 +188,11 @@ function bodyText(data: RequestRecord | undefined): string {
 /** The POST form: JSON body to a path under the base URL. */
 export function post<T = unknown>(path: string, data?: RequestRecord): Promise<ReplyEnvelope<T>> {
   const body = bodyText(data)
-  return request.post(path, body, { headers: { 'Content-Type': 'application/json' } }) as unknown as Promise<ReplyEnvelope<T>>
+  return request.post(path, body, { headers: { 'Content-Type': 'application/json' } }) as Promise<ReplyEnvelope<T>>
 }
 
 /** The GET form: the record as query parameters. */
 export function get<T = unknown>(path: string, query?: RequestRecord): Promise<ReplyEnvelope<T>> {
   const params = { ...(query ?? {}) }
-  return request.get(path, { params }) as unknown as Promise<ReplyEnvelope<T>>
+  return request.get(path, { params }) as Promise<ReplyEnvelope<T>>
 }
