@@ -199,6 +199,24 @@ test.describe('member centre', () => {
     expect((await api(request, 'basic/member/login/sendPhoneSms', { loginName: signed.member.mobilePhone })).msg).toBe('该手机号未注册')
   })
 
+  test('general settings: the cache size, and clearing it keeps the session', async ({ page, request }) => {
+    const { token } = await signIn(page, request)
+    await page.goto('/#/pages/me/me')
+    await page.evaluate(async () => {
+      const cache = await caches.open('pictures')
+      await cache.put('/sample-files/cached-1', new Response('x'.repeat(3000)))
+    })
+    await page.evaluate(() => (window as unknown as { __pelvanto: { nav: { navigateTo(url: string): boolean } } }).__pelvanto.nav.navigateTo('/pageMe/privacy/general'))
+    const size = shown(page, 'general-cache-size')
+    await expect(size).toHaveText(/^\d+(\.\d\d)?[KMG]?B$/)
+    expect(await size.textContent()).not.toBe('0B')
+    await shown(page, 'general-cache').click()
+    await expect(toast(page)).toHaveText('缓存清理完成')
+    await expect(size).toHaveText('0B')
+    expect(await page.evaluate(() => caches.keys())).toEqual([])
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('loginToken') ?? '""'))).toBe(token)
+  })
+
   test('the home tab loads none of the member centre pages nor the cropper', async ({ page }) => {
     const scripts: string[] = []
     page.on('request', (r) => {

@@ -15,17 +15,15 @@ async function cachedBytes(store: CacheStorageLike): Promise<number> {
   return bytes
 }
 
-/** The browser's cache: Cache Storage, measured by the browser's own figure where it gives one. */
-export function createBrowserCache(env: { caches?: CacheStorageLike; storage?: Pick<StorageManager, 'estimate'> } = {}): CacheImpl {
+/**
+ * The browser's cache: the bytes of every response kept in Cache Storage. The storage estimate is
+ * not used: it lags behind a clearing and counts the browser's own bookkeeping.
+ */
+export function createBrowserCache(env: { caches?: CacheStorageLike } = {}): CacheImpl {
   const store = () => env.caches ?? (globalThis.caches as CacheStorageLike | undefined)
-  const storage = () => env.storage ?? (globalThis.navigator?.storage as StorageManager | undefined)
   return {
     async size() {
       try {
-        // Chromium tells the bytes of Cache Storage alone; that is the honest figure when it is there.
-        const estimate = (await storage()?.estimate?.()) as (StorageEstimate & { usageDetails?: { caches?: number } }) | undefined
-        const fromEstimate = estimate?.usageDetails?.caches
-        if (typeof fromEstimate === 'number') return fromEstimate
         const caches = store()
         return caches ? await cachedBytes(caches) : 0
       } catch {

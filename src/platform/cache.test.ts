@@ -19,20 +19,15 @@ function cacheStorage(contents: Record<string, string[]>) {
 describe('browser cache', () => {
   it('counts the bytes of every cached response, and clearing empties Cache Storage alone', async () => {
     const caches = cacheStorage({ pictures: ['abcd', 'ef'], files: ['123456'] })
-    const cache = createBrowserCache({ caches, storage: { estimate: async () => ({ usage: 999_999 }) } })
+    const cache = createBrowserCache({ caches })
     expect(await cache.size()).toBe(12)
     await cache.clear()
     expect([...caches.data.keys()]).toEqual([])
     expect(await cache.size()).toBe(0)
   })
 
-  it("takes the browser's own Cache Storage figure when it gives one", async () => {
-    const cache = createBrowserCache({ caches: cacheStorage({ a: ['x'] }), storage: { estimate: async () => ({ usage: 5000, usageDetails: { caches: 2048 } }) as StorageEstimate } })
-    expect(await cache.size()).toBe(2048)
-  })
-
   it('without Cache Storage there is nothing to measure or clear', async () => {
-    const cache = createBrowserCache({ caches: undefined, storage: { estimate: async () => ({}) } })
+    const cache = createBrowserCache({ caches: undefined })
     Object.defineProperty(globalThis, 'caches', { value: undefined, configurable: true })
     expect(await cache.size()).toBe(0)
     await expect(cache.clear()).resolves.toBeUndefined()
