@@ -58,6 +58,13 @@ describe('account and security', () => {
     expect(at(wrapper, 'safety-phone-value').text()).toBe('13812345678')
   })
 
+  it('a refused lookup shows the server text and leaves the row at "绑定"', async () => {
+    server.answers.selRelation = { refuse: '查询失败' }
+    const { wrapper } = await mountPage(AccountSafety, { path: ACCOUNT })
+    expect(toasts()).toEqual(['查询失败'])
+    expect(at(wrapper, 'safety-wechat-value').text()).toBe('绑定')
+  })
+
   it('without a native shell the row says WeChat needs the app, and a tap only tells so', async () => {
     setBridge(createFakeBridge({ isWeChatInstalled: async () => false }).bridge)
     const { wrapper } = await mountPage(AccountSafety, { path: ACCOUNT })
