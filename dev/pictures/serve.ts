@@ -5,6 +5,7 @@
 import type { World } from '../world/types'
 import { avatar, banner, goodsPicture, navIcon, plainPicture, poster, shopLogo } from './svg'
 import { discoverPicture } from './discover'
+import { cartIcon, plainBanner, topIcon } from './icons'
 
 export interface Picture {
   contentType: string
@@ -26,13 +27,14 @@ const BANNERS: Record<string, [string, string, string]> = {
 const STATIC: Record<string, () => string> = {
   'default-avatar': () => avatar('', '#B0B7C3'),
   'sold-out': () => plainPicture('已售罄', '#00000099', 200, 200),
-  'promotion-banner': () => banner('限时活动', '优惠进行中', '#F0434B', 750, 100),
+  // The goods page writes 截止时间 and the countdown on it: no words of its own.
+  'promotion-banner': () => plainBanner('#D7263D', 750, 100),
   'shop-banner-1': () => banner('店铺精选', '产地直供 新鲜到家', '#FF7A1A', 750, 320),
   'shop-banner-2': () => banner('会员专享', '关注店铺 领取好礼', '#2BB673', 750, 320),
   'shop-ranking-title': () => banner('店铺排行榜', '销量 · 收藏', '#F5A623', 702, 90),
   'shop-service': () => plainPicture('客服', '#2F7DD1', 120, 120),
-  'suspension-cart': () => plainPicture('车', THEME, 96, 96),
-  'suspension-top': () => plainPicture('顶', '#666666', 96, 96),
+  'suspension-cart': () => cartIcon(THEME),
+  'suspension-top': () => topIcon('#666666'),
   categorybanner: () => banner('分类精选', '好物低至5折', THEME, 550, 180),
   'service-card': () => banner('客服热线', '9:00 - 21:00', '#2F7DD1', 500, 240),
   'welfare-banner': () => banner('新人专享福利', '新人价 低至9.9元', '#FF7A1A', 750, 300),
