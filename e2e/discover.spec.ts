@@ -135,7 +135,7 @@ test.describe('discover', () => {
     await expect(page).toHaveURL(/search-result\?searchValue=/)
     await shown(page, 'result-post').first().click()
     await expect(page).toHaveURL(/#\/pageDiscover\/image-text\/image-text\?id=2342444$/)
-    expect((await readLog(request, { op: 'trading/goods/info/selDiscoverContentByID' })).at(-1)?.body).toEqual({ id: '2342444' })
+    await expect.poll(async () => (await readLog(request, { op: 'trading/goods/info/selDiscoverContentByID' })).at(-1)?.body).toEqual({ id: '2342444' })
     // wait for the carousel to turn to the second picture and settle, then tap it
     await expect(shown(page, 'post-counter')).toHaveText('2/4', { timeout: 6000 })
     await page.waitForTimeout(1200)
