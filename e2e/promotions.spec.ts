@@ -21,6 +21,8 @@ async function api(request: APIRequestContext, token: string, op: string, data: 
   return reply.data
 }
 
+type Body = Record<string, unknown>
+const bodyOf = (e: { body: unknown }) => e.body as Body
 const info = async (request: APIRequestContext) => (await (await request.get('/__dev/info')).json()) as { withdrawalPin: string; smsCode: string }
 
 function freshPhone(): string {
@@ -47,8 +49,8 @@ test.describe('promotions, coupons and commission', () => {
     await expect(cards).toHaveCount(21)
     await expect(flash.locator('[data-testid="flash-sold-out"]')).toHaveCount(1)
     await expect(flash.getByText('NaN')).toHaveCount(0)
-    const running = (await readLog(request, { op: 'trading/promotion/selPromotionInfoAll', since })).filter((e) => e.body.activeState === 'HAVE_IN_HAND')
-    expect(running.map((e) => e.body.pageNum)).toEqual([1, 2, 3])
+    const running = (await readLog(request, { op: 'trading/promotion/selPromotionInfoAll', since })).filter((e) => bodyOf(e).activeState === 'HAVE_IN_HAND')
+    expect(running.map((e) => bodyOf(e).pageNum)).toEqual([1, 2, 3])
 
     // 价格 ascending: page 1 again, cheapest first.
     await flash.locator('[data-testid="flash-sort-2"]').click()
@@ -57,14 +59,14 @@ test.describe('promotions, coupons and commission', () => {
     const prices = (await flash.locator('[data-testid="flash-price"]').allTextContents()).map((t) => Number(t.replace('￥', '')))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
     const sorted = (await readLog(request, { op: 'trading/promotion/selPromotionInfoAll', since })).at(-1)!
-    expect(sorted.body).toMatchObject({ activeState: 'HAVE_IN_HAND', pageNum: 1, orderByStr: 'pgi.promotion_price asc' })
+    expect(bodyOf(sorted)).toMatchObject({ activeState: 'HAVE_IN_HAND', pageNum: 1, orderByStr: 'pgi.promotion_price asc' })
 
     await flash.locator('[data-testid="flash-tab-2"]').click()
     await expect(flash.locator('[data-testid="flash-list-2"] [data-testid="flash-card"]')).toHaveCount(4)
     await expect(flash.locator('[data-testid="flash-band"]').first()).toContainText('时')
     await expect(end).toBeVisible()
-    const announced = (await readLog(request, { op: 'trading/promotion/selPromotionInfoAll', since })).filter((e) => e.body.activeState === 'NOT_START')
-    expect(announced.map((e) => e.body.pageNum)).toEqual([1])
+    const announced = (await readLog(request, { op: 'trading/promotion/selPromotionInfoAll', since })).filter((e) => bodyOf(e).activeState === 'NOT_START')
+    expect(announced.map((e) => bodyOf(e).pageNum)).toEqual([1])
   })
 
   test('coupon centre: signed out a claim opens the sign-in page; signed in it claims once, lists the coupon as usable and checkout offers it', async ({ page, request }) => {
@@ -137,7 +139,7 @@ test.describe('promotions, coupons and commission', () => {
       await centre.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await page.waitForTimeout(150)
     }
-    const asked = (await readLog(request, { op: 'trading/coupon/selAllCoupRegularListByPage', memberId: member.id })).map((e) => e.body.pageNum)
+    const asked = (await readLog(request, { op: 'trading/coupon/selAllCoupRegularListByPage', memberId: member.id })).map((e) => bodyOf(e).pageNum)
     expect(asked).toEqual([1, 2, 3])
     expect(await cards.count()).toBe(24)
   })
