@@ -239,3 +239,20 @@ describe('after-sale replies after the member left', () => {
     expect(p.nav.getCurrentPages().map((pg) => pg.path)).toEqual(['/pageCommon/order/list'])
   })
 })
+
+describe('progress record icons', () => {
+  const withStatus = (status: string): Handlers => ({
+    [CASE]: () => okReply({ orderGoodsAfterSaleServiceInfo: { orderAfterSaleServiceStatus: status, buyerApplyTime: '2026-01-02 10:00:00' } }),
+  })
+  it.each([
+    ['SELLER_REJECT', [['1', 'step-minus'], ['3', 'step-close']]],
+    ['ORDER_SERVICE_DONE', [['1', 'step-minus'], ['2', 'step-checked']]],
+  ])('a case in %s: the applied step is a grey disc with a minus sign', async (status, icons) => {
+    const { m } = await open(Record, '/pageCommon/aftersale/record', { orderId: 'O100', orderGoodsId: '11' }, withStatus(status))
+    const steps = m.wrapper.findAll('[data-testid="record-step"]')
+    expect(steps.map((s) => [s.attributes('data-status'), s.find('[data-testid^="step-"]').attributes('data-testid')])).toEqual(icons)
+    const minus = steps[0].find('[data-testid="step-minus"]')
+    expect(minus.find('circle').attributes('fill')).toBe('#bbb')
+    expect(minus.find('rect').attributes('fill')).toBe('#fff')
+  })
+})

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import Big from 'big.js'
 import type { Order } from '@/api/types'
-import { buyAgainLines, countdownTexts, hasOffSaleGoods, money, splitMoney, toOrderCard, toOrderDetail } from './orderView'
+import { buyAgainLines, countdownTexts, detailGoodsMoney, hasOffSaleGoods, money, splitMoney, toOrderCard, toOrderDetail } from './orderView'
 
 const order: Order = {
   id: 'O1',
@@ -51,6 +52,32 @@ describe('order detail', () => {
     expect(lines[0]).toMatchObject({ id: 11, goodsImgUrl: 'a-big.png', specId: 'P1', goodsGiftResForms: [], groupPercent: 0 })
     expect(lines[1].groupPercent).toBe(120)
     expect(toOrderDetail({ ...order, orderGoodsBoList: [{ id: 1, minimumQuantity: 5, orderQuantity: 3 }] }).lines[0].groupPercent).toBe(60)
+  })
+})
+
+describe('order detail amounts', () => {
+  const lines = (...amounts: (number | string)[]) => amounts.map((goodsPayableMoney, i) => ({ id: i + 1, goodsPayableMoney: goodsPayableMoney as number }))
+  it.each([
+    // payable, freight, coupon, activity discount, line amounts → the goods amount shown
+    ['freight and a coupon, lines before discounts', [72.6, 6, 5, 0], lines(49.7, 21.9), '71.60'],
+    ['freight and a coupon, lines net of their coupon share', [72.6, 6, 5, 0], lines(46.2, 20.4), '71.60'],
+    ['no freight, no discount', [20, 0, 0, 0], lines(10, 10), '20.00'],
+    ['both discounts, amounts as texts', ['50.00', '8.00', '5.00', '3.00'], lines('30.00', '20.00'), '50.00'],
+    ['binary-unsafe decimals', [0.3, 0.1, 0.2, 0], lines(0.4), '0.40'],
+    ['a coupon covering goods and freight', [0, 6, 12.9, 0], lines(6.9), '6.90'],
+    ['missing discount fields', [33.3, 3.3, undefined, undefined], lines(30), '30.00'],
+  ])('%s', (_n, [payableMoney, freightPayableMoney, couponMoney, goodsDiscountMoney], orderGoodsBoList, goods) => {
+    const o = { payableMoney, freightPayableMoney, couponMoney, goodsDiscountMoney, orderGoodsBoList } as Order
+    expect(detailGoodsMoney(o)).toBe(goods)
+    // What the block shows adds up: goods + freight − shop coupon − activity discount = the amount to pay.
+    const { info } = toOrderDetail(o)
+    const onScreen = new Big(info.goodsMoney).plus(info.freightPayableMoney).minus(info.couponMoney).minus(info.goodsDiscountMoney)
+    expect(onScreen.toFixed(2)).toBe(info.payableMoney)
+  })
+
+  it('figures that cannot hold together fall back to the sum of the lines', () => {
+    const o = { payableMoney: 0, freightPayableMoney: 6, couponMoney: 0, goodsDiscountMoney: 0, orderGoodsBoList: lines(0.1, 0.2) } as Order
+    expect(detailGoodsMoney(o)).toBe('0.30')
   })
 })
 

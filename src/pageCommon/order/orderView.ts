@@ -2,7 +2,9 @@
  * What the order list and the order detail make of the server's orders: cards, detail records,
  * goods lines, the buy-again cart lines and the group countdown parts.
  */
+import Big from 'big.js'
 import { $moneyFormat } from '@/utils/globalHelpers'
+import { dec } from '@/pages/cart/cartModel'
 import { countdownParts, pad2, type CountdownParts } from '@/domain/goods/countdown'
 import type { CartLineInput, GoodsInfo, Id, Order, OrderGoodsLine } from '@/api/types'
 import { getOrderStatus, getOrderStatusCn, isAllowDelete, showsGroupProgress, type OrderState, type OrderStatusCode } from './orderStatus'
@@ -140,6 +142,8 @@ export interface OrderDetailInfo extends OrderState {
   shopName: string
   shopId?: Id
   payableMoney: string
+  /** The goods amount of the amounts block: goods + freight − discounts = `payableMoney`. */
+  goodsMoney: string
   freightPayableMoney: string
   couponMoney: string
   goodsDiscountMoney: string
@@ -154,6 +158,19 @@ function dateOnly(text: string | undefined): string {
   if (Number.isNaN(d.getTime())) return ''
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/**
+ * The goods amount shown above freight and discounts, so that the block adds up on screen: the
+ * amount to pay less the freight plus both discounts, in exact decimals. That is the sum of the
+ * lines' amounts before discounts; lines that come already net of their share of the discounts
+ * (the amount paid for the line) give the same figure with the discounts added back. Figures that
+ * cannot hold together (a negative result) fall back to the lines' own sum.
+ */
+export function detailGoodsMoney(o: Pick<Order, 'payableMoney' | 'freightPayableMoney' | 'couponMoney' | 'goodsDiscountMoney' | 'orderGoodsBoList'>): string {
+  const fromTotals = dec(o.payableMoney).minus(dec(o.freightPayableMoney)).plus(dec(o.couponMoney)).plus(dec(o.goodsDiscountMoney))
+  if (fromTotals.gte(0)) return fromTotals.toFixed(2)
+  return (o.orderGoodsBoList ?? []).reduce((sum, l) => sum.plus(dec(l.goodsPayableMoney)), new Big(0)).toFixed(2)
 }
 
 export function toOrderDetail(o: Order): { info: OrderDetailInfo; lines: OrderDetailLine[] } {
@@ -175,6 +192,7 @@ export function toOrderDetail(o: Order): { info: OrderDetailInfo; lines: OrderDe
     shopName: o.shop?.shopName ?? '',
     shopId: o.shop?.id,
     payableMoney: money(o.payableMoney),
+    goodsMoney: detailGoodsMoney(o),
     freightPayableMoney: money(o.freightPayableMoney),
     couponMoney: money(o.couponMoney),
     goodsDiscountMoney: money(o.goodsDiscountMoney),

@@ -184,3 +184,22 @@ describe('replies after the member left the detail', () => {
     expect(p.feedback.state.loading).toBe(false)
   })
 })
+
+describe('amounts block', () => {
+  it('shows a goods amount that, with the freight and both discounts, adds up to the amount to pay', async () => {
+    const { m } = await open(() =>
+      sampleOrder('sent', {
+        payableMoney: 72.6,
+        freightPayableMoney: 6,
+        couponMoney: 5,
+        goodsDiscountMoney: 0,
+        orderGoodsBoList: [
+          { id: 11, goodsId: 'G1', goodsName: '苹果', finalNum: 2, goodsPayableMoney: 49.7 },
+          { id: 12, goodsId: 'G2', goodsName: '梨', finalNum: 1, goodsPayableMoney: 21.9 },
+        ],
+      }),
+    )
+    const text = (id: string) => m.wrapper.find(`[data-testid="${id}"]`).text()
+    expect(['goods-money', 'freight-money', 'coupon-money', 'discount-money', 'payable'].map(text)).toEqual(['¥71.60', '¥6.00', '-¥5.00', '-¥0.00', '¥72.60'])
+  })
+})

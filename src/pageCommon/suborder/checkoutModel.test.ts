@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Address, OrderConfirmation } from '@/api/types'
 import {
-  addressFromProposal, buildSubmitForm, computeResult, confirmLines, couponChoices, deliveryModes, deliveryRows, freightEntries, freightSum, goodsAmount,
+  addressFromProposal, buildSubmitForm, computeResult, confirmLines, couponChoices, deliveryModes, deliveryRows, freightEntries, freightOnDelivery, freightRowText, freightSum, goodsAmount,
   maskTel, missingChoice, pickupDates, pickupRows, PICKUP, DELIVERY, resolveAddress, shortName, totalText,
 } from './checkoutModel'
 
@@ -29,6 +29,17 @@ describe('amounts', () => {
     expect(freightSum([{ freightMoney: 0.1 }, { freightMoney: 0.2 }])).toBe('0.30')
     expect(freightSum([{ freightMoney: 6 }, { freightMoney: -4 }, {}])).toBe('6.00')
     expect(freightSum(undefined)).toBe('0.00')
+  })
+
+  it.each([
+    ['paid by template', [{ type: 'ZDYYF', freightMoney: 6 }], '¥6.00'],
+    ['free', [{ type: 'BY', freightMoney: 0 }], '¥0.00'],
+    ['no quote', [], '¥0.00'],
+    ['pay on delivery', [{ type: 'DF', freightMoney: 0 }], '运费到付'],
+    ['pay on delivery beside a free line', [{ type: 'BY', freightMoney: 0 }, { type: 'DF', freightMoney: 0 }], '运费到付'],
+    ['pay on delivery beside a paid line', [{ type: 'DF', freightMoney: 0 }, { type: 'ZDYYF', freightMoney: 6.5 }], '¥6.50（另有运费到付）'],
+  ])('freight row: %s', (_n, quotes, expected) => {
+    expect(freightRowText(freightSum(quotes), freightOnDelivery(quotes))).toBe(expected)
   })
 
   it('prices confirmation lines at their promotion price unless it is 0 or empty, 0.1 × 3 giving 0.30', () => {

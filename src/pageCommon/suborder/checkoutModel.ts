@@ -5,6 +5,7 @@
  * `computeResult` so that 0.1 + 0.2 stays 0.3.
  */
 import { splitPrice } from '@/pages/cart/cartModel'
+import { isPayOnDelivery } from '@/domain/goods/freight'
 import type { Address, Coupon, FreightQuote, FreightRequestLine, Id, OrderConfirmation, OrderConfirmationLine, OrderSubmitForm } from '@/api/types'
 
 export interface OrderConfirmLine {
@@ -238,6 +239,20 @@ export function computeResult(operands: readonly (number | string)[], op: '+' | 
 export function freightSum(quotes: readonly FreightQuote[] | undefined): string {
   const money = (quotes ?? []).map((q) => Math.max(0, Number(q.freightMoney) || 0))
   return computeResult(money, '+').toFixed(2)
+}
+
+/** Whether any quote's freight is paid on delivery (and so not in the freight charged with the order). */
+export function freightOnDelivery(quotes: readonly FreightQuote[] | undefined): boolean {
+  return (quotes ?? []).some(isPayOnDelivery)
+}
+
+/**
+ * The freight row's text. Freight paid on delivery is charged by the carrier, not with the order,
+ * so the row says so instead of a bare "¥0.00"; the total keeps counting only the charged part.
+ */
+export function freightRowText(freight: string, onDelivery: boolean): string {
+  if (!onDelivery) return `¥${freight}`
+  return Number(freight) > 0 ? `¥${freight}（另有运费到付）` : '运费到付'
 }
 
 export function freightEntries(lines: readonly OrderConfirmLine[], area: { areaId?: Id; areaAxis?: string }, shopId: Id): FreightRequestLine[] {

@@ -80,6 +80,69 @@ describe('order confirmation', () => {
   })
 })
 
+describe('freight row', () => {
+  const quote = (...list: { type: string; freightMoney: number }[]) => () => okReply({ goodsFreightResFormList: list })
+  it.each([
+    ['paid', quote({ type: 'ZDYYF', freightMoney: 6 }), '¥6.00', '¥32.70'],
+    ['free', quote({ type: 'BY', freightMoney: 0 }), '¥0.00', '¥26.70'],
+    ['pay on delivery', quote({ type: 'DF', freightMoney: 0 }), '运费到付', '¥26.70'],
+    ['partly on delivery', quote({ type: 'DF', freightMoney: 0 }, { type: 'ZDYYF', freightMoney: 6 }), '¥6.00（另有运费到付）', '¥32.70'],
+    ['refused', () => refused('运费模板不存在'), '¥0.00', '¥26.70'],
+  ])('%s freight reads %s and the total is %s', async (_n, answer, freight, total) => {
+    const { text } = await open({ 'trading/freight/selByGoods': answer })
+    expect([text('freight'), text('total')]).toEqual([freight, total])
+  })
+
+  it('a new quote for another address clears the pay-on-delivery text with the freight', async () => {
+    let n = 0
+    const answers = [quote({ type: 'DF', freightMoney: 0 }), quote({ type: 'ZDYYF', freightMoney: 8 })]
+    const { m, text } = await open({ 'trading/freight/selByGoods': () => answers[Math.min(n++, 1)]() })
+    expect(text('freight')).toBe('运费到付')
+    await m.wrapper.find('[data-testid="address-row"]').trigger('click')
+    await m.wrapper.find('[data-testid="address-popup"] [data-testid="popup-confirm"]').trigger('click')
+    await flushPromises()
+    expect([text('freight'), text('total')]).toEqual(['¥8.00', '¥34.70'])
+  })
+
+  it('pay on delivery leaves isZero as the total says: a coupon covering the goods sends isZero 1', async () => {
+    const { p, m, text } = await open({
+      'trading/freight/selByGoods': quote({ type: 'DF', freightMoney: 0 }),
+      'trading/coupon/selOrderCoup': () => okReply({ usableCouponList: [{ id: 'BIG', availAmount: 29.7, regKey: 0 }] }),
+      'trading/order/orderSubmit': () => okReply(['O3']),
+    })
+    expect([text('freight'), text('total')]).toEqual(['运费到付', '¥0.00'])
+    await m.wrapper.find('[data-testid="submit"]').trigger('click')
+    await flushPromises()
+    expect((p.sent('trading/order/orderSubmit')[0].body as { isZero: number }).isZero).toBe(1)
+  })
+})
+
+describe('header', () => {
+  it.each([
+    [0, '44px', '0px'],
+    [24, '68px', '24px'],
+  ])('with a status bar of %i px the header is %s high with a top inset of %s', async (bar, height, inset) => {
+    const p = fakeApi(base)
+    p.device.state.system = { ...p.device.state.system, statusBarHeight: bar }
+    const m = await mountPage(Suborder, { path: '/pageCommon/suborder/suborder', query: { orderCartDataStr: handOff } })
+    mounted.push(m.wrapper)
+    const style = (m.wrapper.find('[data-testid="zelk-header"]').element as HTMLElement).style
+    expect([style.height, style.paddingTop]).toEqual([height, inset])
+  })
+})
+
+describe('choice popups', () => {
+  it('draws a tick in the marked row only, and moves it with a tap', async () => {
+    const { m } = await open({ 'trading/coupon/selOrderCoup': () => okReply({ usableCouponList: [{ id: 'CP1', availAmount: 3, regKey: 0 }, { id: 'CP2', availAmount: 2, regKey: 0 }] }) })
+    await m.wrapper.find('[data-testid="coupon-row"]').trigger('click')
+    const popup = () => m.wrapper.find('[data-testid="coupon-popup"]')
+    const ticks = () => popup().findAll('[data-testid="mark"]').map((b) => [b.attributes('aria-checked'), b.find('svg path').exists()])
+    expect(ticks()).toEqual([['true', true], ['false', false]])
+    await popup().findAll('[data-testid="coupon-option"]')[1].trigger('click')
+    expect(ticks()).toEqual([['false', false], ['true', true]])
+  })
+})
+
 describe('submission', () => {
   it('sends one order however often "提交订单" is tapped, then replaces the page by the cashier', async () => {
     const held = deferred<unknown>()

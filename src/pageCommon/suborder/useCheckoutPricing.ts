@@ -17,7 +17,7 @@ import { CoupontModule } from '@/store/modules/CoupontModule'
 import { FreightModule } from '@/store/modules/FreightModule'
 import { $dateFormat } from '@/utils/globalHelpers'
 import {
-  addressFromProposal, addressFromRow, confirmLines, couponChoices, couponEntries, deliveryModes, deliveryRows, DELIVERY, freightEntries, freightSum,
+  addressFromProposal, addressFromRow, confirmLines, couponChoices, couponEntries, deliveryModes, deliveryRows, DELIVERY, freightEntries, freightOnDelivery, freightRowText, freightSum,
   goodsAmount, pickupDates, pickupRows, PICKUP, resolveAddress, totalText,
   type AddressSource, type ChosenAddress, type CouponChoice, type DeliveryAddressRow, type DeliveryMode, type OrderConfirmLine, type PickupSiteRow,
 } from './checkoutModel'
@@ -45,11 +45,14 @@ export function useCheckoutPricing() {
   const coupon = ref<CouponPick>({ id: '', price: 0 })
   const couponOffered = ref(false)
   const freight = ref('0.00')
+  /** Some of the freight is paid on delivery: said on the freight row, never counted in the total. */
+  const payOnDelivery = ref(false)
 
   const isDelivery = computed(() => modeText.value === DELIVERY.text)
   const address = computed(() => chosen.value.address)
   /** The total to pay: it always holds the freight on screen, also while a new quote is on its way. */
   const total = computed(() => totalText(goodsAmountText.value, freight.value, isDelivery.value, coupon.value.id === '' ? 0 : coupon.value.price))
+  const freightText = computed(() => freightRowText(freight.value, payOnDelivery.value))
   const couponText = computed(() => {
     if (!couponOffered.value) return '暂无可用优惠券'
     if (!coupon.value.price) return '去使用'
@@ -59,11 +62,16 @@ export function useCheckoutPricing() {
   async function calcFreight(area: { areaId?: Id; areaAxis?: string }): Promise<void> {
     const ticket = freightQuotes.next()
     freight.value = '0.00'
+    payOnDelivery.value = false
     const shopId = confirmation.value?.shopId ?? ''
     try {
       const reply = await FreightModule.selByGoods({ goodsFreightReqFormList: freightEntries(lines.value, area, shopId), shopId })
       if (!freightQuotes.isCurrent(ticket)) return
-      if (isSuccess(reply) && reply.data) freight.value = freightSum(listOf<FreightQuote>(reply.data.goodsFreightResFormList, 'freight quotes'))
+      if (isSuccess(reply) && reply.data) {
+        const quotes = listOf<FreightQuote>(reply.data.goodsFreightResFormList, 'freight quotes')
+        freight.value = freightSum(quotes)
+        payOnDelivery.value = freightOnDelivery(quotes)
+      }
     } catch {
       // The client has shown its toast; the freight stays 0.00.
     }
@@ -173,6 +181,7 @@ export function useCheckoutPricing() {
     couponOffered,
     couponText,
     freight,
+    freightText,
     isDelivery,
     total,
     load,
