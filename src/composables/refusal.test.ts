@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installFakePlatform } from '@/platform/testing'
 import { listOf } from '@/api/replyData'
-import { replyMessage, showRefusal } from './refusal'
+import { pageFailureReason, replyMessage, showRefusal } from './refusal'
 
 describe('refusal message', () => {
   it.each([
@@ -20,6 +20,15 @@ describe('refusal message', () => {
     showRefusal({ code: '1' })
     expect(fake.feedback.toasts).toEqual([{ title: '已领完', icon: 'none', duration: 2000 }])
   })
+})
+
+describe('why a list page did not come', () => {
+  it.each([
+    ['a refusal with its text', { code: '500', msg: '搜索服务维护中' }, '搜索服务维护中'],
+    ['a refusal without text', { code: '1', msg: '' }, '请求未成功，请稍后重试'],
+    ['an accepted but unreadable reply', { code: '0', msg: '成功', data: null }, '数据异常，请稍后重试'],
+    ['a lost reply', undefined, '网络繁忙，请稍后重试'],
+  ])('%s: %j', (_n, reply, reason) => expect(pageFailureReason(reply)).toBe(reason))
 })
 
 describe('defensive list reader', () => {

@@ -86,6 +86,40 @@ describe('goods search results', () => {
     expect(m.wrapper.find('[data-testid="sorts"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['refused', (h: ReturnType<typeof search>) => h.refuse('搜索服务维护中'), '搜索服务维护中'],
+    ['lost in transport', (h: ReturnType<typeof search>) => h.fail(), '网络繁忙，请稍后重试'],
+    ['accepted without a list', (h: ReturnType<typeof search>) => h.ok({ total: 0 }), '数据异常，请稍后重试'],
+  ])('a first page %s says why and offers a retry, never the empty state or the liked goods', async (_n, answer, reason) => {
+    const m = await open('果')
+    server.take('selLikeGoodsListByParam').ok({ list: [{ id: 9, name: '猜的', goodsSpecResFormList: [{ id: 91, goodsMoney: 12 }] }] })
+    answer(search(1))
+    await flushPromises()
+    expect(m.wrapper.find('[data-testid="load-failed-reason"]').text()).toBe(reason)
+    expect(m.wrapper.find('[data-testid="empty"]').exists()).toBe(false)
+    expect(m.wrapper.text()).not.toContain('没有找到你搜索的内容')
+    expect(m.wrapper.text()).not.toContain('猜的')
+    await m.wrapper.find('[data-testid="load-retry"]').trigger('click')
+    expect(m.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    const again = search(1)
+    expect(again.body.pageNum).toBe(1)
+    again.ok({ list: hits(1, 3), total: 3 })
+    await flushPromises()
+    expect(cards(m)).toHaveLength(3)
+    expect(m.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
+
+  it('after a failed first page, a retry that finds nothing shows the empty state', async () => {
+    const m = await open('没有这种')
+    search(1).refuse()
+    await flushPromises()
+    await m.wrapper.find('[data-testid="load-retry"]').trigger('click')
+    search(1).ok({ list: [], total: 0 })
+    await flushPromises()
+    expect(m.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(m.wrapper.text()).toContain('没有找到你搜索的内容')
+  })
+
   it('a card countdown never goes below zero and stops while the page is hidden', async () => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date('2026/05/01 10:00:00'))

@@ -55,17 +55,32 @@ describe('shop search results', () => {
     expect(cards(m)).toHaveLength(12)
   })
 
-  it.each([
-    ['no match', (h: ReturnType<typeof search>) => h.ok({ list: [], total: 0 })],
-    ['a refused first page', (h: ReturnType<typeof search>) => h.refuse()],
-    ['a first page lost in transport', (h: ReturnType<typeof search>) => h.fail()],
-  ])('%s shows the empty state, not a list stuck loading', async (_label, answer) => {
+  it.each([['no match', (h: ReturnType<typeof search>) => h.ok({ list: [], total: 0 })]])('%s shows the empty state, not a list stuck loading', async (_label, answer) => {
     const m = await open('没有这种店')
     answer(search(1))
     await flushPromises()
     expect(cards(m)).toHaveLength(0)
     expect(m.wrapper.find('.ss__list').exists()).toBe(false)
     expect(m.wrapper.text()).toContain('暂无数据')
+  })
+
+  it.each([
+    ['a refused first page', (h: ReturnType<typeof search>) => h.refuse('店铺搜索维护中'), '店铺搜索维护中'],
+    ['a first page lost in transport', (h: ReturnType<typeof search>) => h.fail(), '网络繁忙，请稍后重试'],
+  ])('%s says why and offers a retry: not the empty state, not a list stuck loading', async (_label, answer, reason) => {
+    const m = await open('鲜')
+    answer(search(1))
+    await flushPromises()
+    expect(cards(m)).toHaveLength(0)
+    expect(m.wrapper.find('.ss__list').exists()).toBe(false)
+    expect(m.wrapper.find('[data-testid="load-failed-reason"]').text()).toBe(reason)
+    expect(m.wrapper.find('[data-testid="none-data"]').exists()).toBe(false)
+    expect(m.wrapper.text()).not.toContain('猜你喜欢')
+    await m.wrapper.find('[data-testid="load-retry"]').trigger('click')
+    search(1).ok({ list: shops(1, 2), total: 2 })
+    await flushPromises()
+    expect(cards(m)).toHaveLength(2)
+    expect(m.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
   })
 
   it('a sort tap only marks the choice and sends nothing', async () => {
