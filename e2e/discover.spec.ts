@@ -56,7 +56,7 @@ test.describe('discover', () => {
     const since = (await readLog(request, { memberId: signed.member.id })).at(-1)?.seq ?? 0
     await pageToTheEnd(page)
     await expect(shown(page, 'hall-article')).toHaveCount(25)
-    const pages = (await readLog(request, { op: 'basic/cms/aiticle/selectArticlesByParam', memberId: signed.member.id, since })).map((e) => e.body.pageNum)
+    const pages = (await readLog(request, { op: 'basic/cms/aiticle/selectArticlesByParam', memberId: signed.member.id, since })).map((e) => (e.body as { pageNum?: number }).pageNum)
     expect(pages).toEqual([2, 3])
 
     // the article whose title holds "%" and "&"

@@ -39,12 +39,9 @@ export const settings = {
   shopServicePicture: `${fileServerUrl}/static/shop-service.svg`,
   suspensionCartPicture: `${fileServerUrl}/static/suspension-cart.svg`,
   suspensionTopPicture: `${fileServerUrl}/static/suspension-top.svg`,
-  /** The discover video page's sample video (empty: the poster only) and its fixed pictures. */
+  /** The discover video page's sample video (empty: the poster only) and its poster. */
   discoverVideoUrl: text(env.VITE_DISCOVER_VIDEO_URL, `${fileServerUrl}/discover/sample-video.webm`),
   discoverVideoPosterUrl: `${fileServerUrl}/discover/video-poster.svg`,
-  discoverAuthorPicture: `${fileServerUrl}/discover/author.svg`,
-  /** The sample posts' pictures ("post-1", "goods-2", "liker-3", "place-bg", …). */
-  discoverSamplePicture: (name: string) => `${fileServerUrl}/discover/${name}.svg`,
   /** Where the picture upload posts. */
   get uploadUrl(): string {
     return `${apiBaseUrl}/api/buyer/basic/system/file/upload`

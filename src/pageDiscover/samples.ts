@@ -1,7 +1,9 @@
 /** The fixed sample content of the discover post, comment, search and video pages. */
 import { settings } from '@/settings'
 
-const pic = settings.discoverSamplePicture
+/** The sample posts' pictures on the file server ("post-1", "goods-2", "liker-3", "place-bg", …). */
+const pic = (name: string) => `${settings.fileServerUrl}/discover/${name}.svg`
+const AUTHOR_PICTURE = pic('author')
 
 export interface SampleReply {
   id: number
@@ -61,7 +63,7 @@ export const IMAGE_POST = {
     name: '鲜果日记',
     timeStr: '2026-12-28 10:20',
     signStr: '记录每一口当季的鲜甜',
-    headIcon: settings.discoverAuthorPicture,
+    headIcon: AUTHOR_PICTURE,
     content: '秦岭猕猴桃上市啦！这一季的果子又大又甜，放软之后口感最好。附上四张果园实拍，大家感受一下～',
     praiseNum: 1280,
     commentNum: 56,
@@ -119,5 +121,5 @@ export const VIDEO_SAMPLE = {
   price: '¥68.50',
   author: '@鲜果日记',
   description: '清晨五点的草莓大棚，露水还挂在叶子上。每一颗都是当天现摘，冷链直发，第二天就能到你家。双击屏幕可以播放或暂停哦～',
-  authorPicture: settings.discoverAuthorPicture,
+  authorPicture: AUTHOR_PICTURE,
 }
