@@ -148,8 +148,11 @@ test.describe('a reply after the member pressed back', () => {
     await detail.locator('[data-testid="status"]').click()
     await setFault(request, 'trading/order/delOrderById', 'delay', { ms: HOLD_MS, times: 1, token })
     await detail.locator('[data-testid="affirm-ok"]').first().click()
+    // The first back closes the dialog, which stays open while its action runs; the second leaves.
     await page.goBack()
+    await expect(detail.locator('[data-testid="affirm-text"] >> visible=true')).toHaveCount(0)
     const move = dropped(page, 'navigateBack')
+    await page.goBack()
     await replyOf(page, 'trading/order/delOrderById')
     await move
     await expect(page).toHaveURL(/#\/pageCommon\/order\/list\?type=4$/)
@@ -171,6 +174,9 @@ test.describe('a reply after the member pressed back', () => {
     await apply.locator('[data-testid="submit"]').click()
     await setFault(request, 'trading/afterSale/addOrderGoodsAfterSaleService', 'delay', { ms: HOLD_MS, times: 1, token })
     await apply.locator('[data-testid="affirm-ok"]').first().click()
+    // The first back closes the dialog, which stays open while its action runs; the second leaves.
+    await page.goBack()
+    await expect(apply.locator('[data-testid="affirm-text"] >> visible=true')).toHaveCount(0)
     const move = dropped(page, 'redirectTo')
     await page.goBack()
     await move

@@ -115,7 +115,8 @@ test.describe('every route opens by its URL with its title', () => {
       else await expect(page).toHaveTitle(r.title ?? 'Pelvanto')
       await expect(page.locator(`[data-page="${r.path}"]`)).toBeVisible()
       expect((await stackPaths(page)).at(-1)).toBe(r.path)
-      await expect(page.getByRole('tab')).toHaveCount(r.isTabBar ? 5 : 0)
+      // The app's tab bar (a page may have tabs of its own).
+      await expect(page.locator('nav.tab-bar').getByRole('tab')).toHaveCount(r.isTabBar ? 5 : 0)
       // Give the page a moment to load its data; a page error fails the test through the fixture.
       await page.waitForTimeout(300)
     })
