@@ -1,6 +1,6 @@
 /**
  * Device services: system information, network type, quitting, phone calls, the clipboard,
- * image choosing and previewing, file upload, location and map, and the cache.
+ * image choosing and previewing, file upload, location and map (the app cache is `cache.ts`).
  */
 import { reactive } from 'vue'
 
@@ -56,8 +56,6 @@ export interface DeviceImpl {
   uploadFile(opts: UploadOptions): Promise<UploadReply>
   chooseLocation(): Promise<PickedLocation | null>
   openLocation(opts: { latitude: number; longitude: number; name?: string; address?: string }): void
-  getCacheSize(): Promise<number>
-  clearCache(): Promise<void>
 }
 
 /** Digits (and a leading +) only, so a number from the server can never make another kind of link. */
@@ -172,23 +170,6 @@ export const browserDevice: DeviceImpl = {
     const q = encodeURIComponent(`${latitude},${longitude}${name ? ` (${name})` : ''}`)
     window.open(`https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}&q=${q}`, '_blank', 'noopener')
   },
-  async getCacheSize() {
-    let bytes = 0
-    try {
-      for (const k of Object.keys(localStorage)) bytes += (localStorage.getItem(k) ?? '').length * 2
-    } catch {
-      // storage unavailable
-    }
-    return bytes
-  },
-  async clearCache() {
-    try {
-      const caches = globalThis.caches
-      if (caches) for (const k of await caches.keys()) await caches.delete(k)
-    } catch {
-      // nothing cached
-    }
-  },
 }
 
 let impl: DeviceImpl = browserDevice
@@ -207,8 +188,6 @@ export const previewImage = (opts: { urls: string[]; current?: string | number }
 export const uploadFile = (opts: UploadOptions): Promise<UploadReply> => impl.uploadFile(opts)
 export const chooseLocation = (): Promise<PickedLocation | null> => impl.chooseLocation()
 export const openLocation = (opts: { latitude: number; longitude: number; name?: string; address?: string }): void => impl.openLocation(opts)
-export const getCacheSize = (): Promise<number> => impl.getCacheSize()
-export const clearCache = (): Promise<void> => impl.clearCache()
 
 /** A recording fake for tests. */
 export function createFakeDevice(overrides: Partial<DeviceImpl> = {}) {
@@ -239,8 +218,6 @@ export function createFakeDevice(overrides: Partial<DeviceImpl> = {}) {
     },
     chooseLocation: async () => state.location,
     openLocation: (o) => void calls.push({ op: 'openLocation', args: o }),
-    getCacheSize: async () => 0,
-    clearCache: async () => void calls.push({ op: 'clearCache', args: null }),
     ...overrides,
   }
   return { impl: fake, calls, uploads, state }
