@@ -91,3 +91,13 @@ export async function readLog(request: APIRequestContext, filter: { op?: string;
   expect(res.ok(), 'GET /__dev/log').toBeTruthy()
   return ((await res.json()) as { entries: LogEntry[] }).entries
 }
+
+/**
+ * The ready marker: no request of the app is under way (the shell's `data-requests` count) and
+ * what the replies brought has been drawn. Tests wait for it instead of sleeping before they
+ * assert that a page stays up or that nothing more happened.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.app-frame[data-requests="0"]')).toBeAttached()
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))))
+}

@@ -3,7 +3,7 @@
  * they went back to, with the stack intact. Each road holds its submit reply on the sample server
  * until after the back press.
  */
-import { test, expect, setFault, signIn } from './fixtures'
+import { test, expect, setFault, settled, signIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 type Shell = { __pelvanto: { nav: { state: { stack: { path: string }[] }; navigateTo(url: string): boolean } } }
@@ -107,7 +107,7 @@ test.describe('a held reply after back', () => {
       await answered
       await road.stillDone?.(page)
       // Whatever else the reply would have done has had its turn.
-      await page.waitForTimeout(500)
+      await settled(page)
       expect(await stackPaths(page)).toEqual(road.after)
     })
   }

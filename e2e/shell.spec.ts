@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, settled } from './fixtures'
 import { routes, tabBar } from '../src/appConfig'
 
 type Shell = { __pelvanto: { nav: { state: { stack: { path: string }[] } }; setTabBarBadge(i: number, t: string): void; clearTabBarBadge(i: number): void } }
@@ -117,8 +117,8 @@ test.describe('every route opens by its URL with its title', () => {
       expect((await stackPaths(page)).at(-1)).toBe(r.path)
       // The app's tab bar (a page may have tabs of its own).
       await expect(page.locator('nav.tab-bar').getByRole('tab')).toHaveCount(r.isTabBar ? 5 : 0)
-      // Give the page a moment to load its data; a page error fails the test through the fixture.
-      await page.waitForTimeout(300)
+      // Its loads come back and are drawn; a page error fails the test through the fixture.
+      await settled(page)
     })
   }
 })
@@ -136,7 +136,7 @@ test.describe('pages handed malformed JSON in their query stay up', () => {
       await page.goto(`/#${url}`)
       const path = url.split('?')[0]
       await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
-      await page.waitForTimeout(500)
+      await settled(page)
       await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
     })
   }

@@ -2,6 +2,7 @@
  * The one place that talks to the network. The request client and the file upload hand their
  * requests here; tests install a recording fake.
  */
+import { reactive } from 'vue'
 export interface TransportRequest {
   method: string
   url: string
@@ -48,13 +49,21 @@ export const fetchTransport: Transport = async (req) => {
 
 let installed: Transport | null = null
 
+/** Requests under way: the shell shows the count as a ready marker for browser tests. */
+export const networkActivity = reactive({ inFlight: 0 })
+
 /** Start-up installs the transport; the client reads it for every request it sends. */
 export function setTransport(t: Transport | null): void {
   installed = t
 }
 
+const counted: Transport = (req) => {
+  networkActivity.inFlight += 1
+  return (installed ?? fetchTransport)(req).finally(() => (networkActivity.inFlight -= 1))
+}
+
 export function getTransport(): Transport {
-  return installed ?? fetchTransport
+  return counted
 }
 
 export interface RecordedRequest extends TransportRequest {
