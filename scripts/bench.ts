@@ -4,7 +4,7 @@
  * tap on a goods card adds, and the layout-shift score and LCP of the home tab in Chromium over
  * the sample build (median of three); then timings of the heaviest pure functions on large inputs.
  * Figures are printed, never asserted. Runs offline: the preview server mounts the sample server.
- *   npm run bench          (BENCH_PORT sets the first of the two preview ports, default 4196)
+ *   npm run bench          (the preview servers take free ports; BENCH_PORT fixes the first of two)
  */
 import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
@@ -14,7 +14,7 @@ import { assertBuilt, fileCost, launchBrowser, measureFirstLoad, measurePaint, m
 
 const outDir = 'dist-bench'
 const sampleDir = 'dist-bench-sample'
-const port = Number(process.env.BENCH_PORT || 4196)
+const port = Number(process.env.BENCH_PORT || 0)
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
 execSync(`npx vite build --outDir ${outDir} --manifest --logLevel warn`, { stdio: 'inherit', env })
 execSync(`npx vite build --mode sample --outDir ${sampleDir} --logLevel warn`, { stdio: 'inherit', env })
@@ -123,7 +123,7 @@ try {
   } else console.log('\nFirst open of the goods page: no goods card showed on the home tab')
 
   // Sample build: layout shift and LCP, throttled like a mobile audit, median of three fresh opens.
-  const sample = await startPreview(sampleDir, port + 1)
+  const sample = await startPreview(sampleDir, port && port + 1)
   const paints = []
   try {
     for (let i = 0; i < 3; i++) paints.push(await measurePaint(browser, sample.url))
@@ -134,6 +134,8 @@ try {
   const lcp = median(paints.map((p) => p.lcp))
   console.log('\nHome tab in Chromium (sample build, slow 4G and 4x CPU, no cache, median of three)')
   console.log(`  CLS: ${cls.toFixed(3)} (runs ${paints.map((p) => `${p.cls.toFixed(3)}/${p.shifts} shifts`).join(', ')})`)
+  const moved = [...new Set(paints.flatMap((p) => p.moved))]
+  if (moved.length) console.log(`  shifts (score: moved elements): ${moved.join('; ')}`)
   console.log(`  LCP: ${Math.round(lcp)} ms (runs ${paints.map((p) => Math.round(p.lcp)).join(', ')} ms)`)
   figure('home.cls', cls.toFixed(3))
   figure('home.lcp.ms', String(Math.round(lcp)))

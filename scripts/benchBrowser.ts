@@ -3,6 +3,7 @@
  * in it), a phone-sized Chromium without cache, and what it fetches and measures on the home tab.
  */
 import { spawn, execSync, type ChildProcess } from 'node:child_process'
+import { createServer, type AddressInfo } from 'node:net'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -40,8 +41,21 @@ export async function launchBrowser(): Promise<Browser> {
   })
 }
 
-/** Starts `vite preview` over a build folder and resolves once it answers. */
-export async function startPreview(outDir: string, port: number): Promise<{ url: string; stop: () => void }> {
+/** A port nobody listens on now (the shared machine runs other preview servers). */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo
+      probe.close(() => resolve(port))
+    })
+  })
+}
+
+/** Starts `vite preview` over a build folder and resolves once it answers; port 0 picks a free one. */
+export async function startPreview(outDir: string, wanted = 0): Promise<{ url: string; stop: () => void }> {
+  const port = wanted || (await freePort())
   const child: ChildProcess = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
@@ -52,6 +66,7 @@ export async function startPreview(outDir: string, port: number): Promise<{ url:
     if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM')
   }
   for (let i = 0; i < 200; i++) {
+    if (child.exitCode !== null) throw new Error(`preview of ${outDir} on port ${port} stopped (${child.exitCode})`)
     try {
       if ((await fetch(`${url}/`)).ok) return { url, stop }
     } catch {
@@ -142,27 +157,37 @@ export interface Paint {
   cls: number
   shifts: number
   lcp: number
+  /** The moved elements of each shift (test id or class), to tell what still moves. */
+  moved: string[]
 }
 
 /** Layout-shift score (shifts without recent input, summed) and LCP of one fresh open of the home tab. */
 export async function measurePaint(browser: Browser, url: string): Promise<Paint> {
   const page = await phonePage(browser, true)
-  await page.addInitScript(() => {
-    const w = window as unknown as { __paint: { cls: number; shifts: number; lcp: number } }
-    w.__paint = { cls: 0, shifts: 0, lcp: 0 }
+  // Given as text: tsx would wrap the named helpers below in a function the page does not have.
+  await page.addInitScript(`
+    window.__paint = { cls: 0, shifts: 0, lcp: 0, moved: [] }
+    const described = (n) => {
+      const el = n instanceof Element ? n : n && n.parentElement
+      if (!el) return '?'
+      const holder = el.closest('[data-testid]')
+      const id = holder && holder.getAttribute('data-testid')
+      return el.tagName.toLowerCase() + '.' + String(el.className).split(' ')[0] + (id ? '@' + id : '')
+    }
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      for (const e of list.getEntries()) {
         if (e.hadRecentInput) continue
-        w.__paint.cls += e.value
-        w.__paint.shifts++
+        window.__paint.cls += e.value
+        window.__paint.shifts++
+        window.__paint.moved.push(e.value.toFixed(3) + ': ' + (e.sources || []).map((x) => described(x.node)).join(' '))
       }
     }).observe({ type: 'layout-shift', buffered: true })
     new PerformanceObserver((list) => {
       const entries = list.getEntries()
       const last = entries[entries.length - 1]
-      if (last) w.__paint.lcp = last.startTime
+      if (last) window.__paint.lcp = last.startTime
     }).observe({ type: 'largest-contentful-paint', buffered: true })
-  })
+  `)
   await page.goto(`${url}/`)
   await page.getByTestId('home-scroll').waitFor()
   await settle(page, 2500)

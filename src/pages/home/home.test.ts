@@ -239,3 +239,56 @@ describe('home consent and links', () => {
   })
 })
 
+
+describe('home slots hold their place while their first replies are under way', () => {
+  const present = (m: Awaited<ReturnType<typeof mountHome>>, id: string) => m.wrapper.find(`[data-testid="${id}"]`).exists()
+  const carouselReply = [{ id: 1, detailList: [{ imgSrc: '/c1.png', imgHref: '' }] }]
+  const gridReply = [{ id: 1, cmsAdvertResFormList: [{ id: 2, name: '水果', icon: '/n.png', urlJson: '' }] }]
+  const bigReply = [{ id: 1, detailList: [{ imgSrc: '/big.png', imgHref: '' }] }]
+
+  it.each([
+    ['good replies', 'ok', true],
+    ['refused replies', 'refuse', false],
+    ['replies lost in transport', 'fail', false],
+  ] as const)('each skeleton gives way to its own slot once its reply settles: %s', async (_label, how, filled) => {
+    const m = await mountHome()
+    await flushPromises()
+    for (const id of ['carousel-skeleton', 'grid-skeleton', 'big-image-skeleton']) expect(present(m, id)).toBe(true)
+    // The carousel of 702:300 and the grid's ten entries are held at their size.
+    expect(m.wrapper.findAll('[data-testid="grid-skeleton"] .nav-grid__entry')).toHaveLength(10)
+
+    const settleOne = (code: string, reply: unknown) => {
+      const h = slot(code)
+      if (how === 'ok') h.ok(reply)
+      else if (how === 'refuse') h.refuse()
+      else h.fail()
+    }
+    settleOne('INDEX_NAV', gridReply)
+    await flushPromises()
+    expect(present(m, 'grid-skeleton')).toBe(false)
+    expect(present(m, 'grid')).toBe(filled)
+    expect(present(m, 'carousel-skeleton')).toBe(true)
+    expect(present(m, 'big-image-skeleton')).toBe(true)
+
+    settleOne('HOME_INDEX_SWIPER', carouselReply)
+    settleOne('HOME_INDEX_BIG_IMAGE', bigReply)
+    await flushPromises()
+    expect(present(m, 'carousel-skeleton')).toBe(false)
+    expect(present(m, 'big-image-skeleton')).toBe(false)
+    expect(present(m, 'carousel')).toBe(filled)
+    expect(m.wrapper.find('[data-testid="big-image"] img').exists()).toBe(filled)
+  })
+
+  it('a pull-down refresh keeps the slots shown, with no skeleton over them', async () => {
+    const m = await mountHome()
+    slot('HOME_INDEX_SWIPER').ok(carouselReply)
+    slot('HOME_INDEX_BIG_IMAGE').ok(bigReply)
+    slot('INDEX_NAV').ok(gridReply)
+    await settleSlots(['HOME_INDEX_SWIPER', 'HOME_INDEX_BIG_IMAGE', 'INDEX_NAV'])
+    m.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    expect(server.waiting('selTreeListDetail').length).toBeGreaterThan(0)
+    for (const id of ['carousel-skeleton', 'grid-skeleton', 'big-image-skeleton']) expect(present(m, id)).toBe(false)
+    for (const id of ['carousel', 'grid']) expect(present(m, id)).toBe(true)
+  })
+})

@@ -3,7 +3,7 @@
  * recommendation tabs are the sixth, handed to the caller) and settles when all six have settled,
  * whatever their outcome. A reply of an earlier run is not applied over a later one.
  */
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import type { ReplyEnvelope } from '@/api/types'
 import { isSuccess } from '@/api/request'
 import { createLatest } from '@/composables/latest'
@@ -23,6 +23,14 @@ export function useHomeSlots() {
   const flashSale = ref<CardEntry[]>([])
   const newArrivals = ref<CardEntry[]>([])
   const runs = createLatest()
+  /**
+   * The slots above the goods whose first reply is still under way: they hold their space
+   * (skeletons) until it settles, whatever its outcome, so the page never moves as they arrive.
+   */
+  const pending = reactive({ carousel: true, bigPicture: true, grid: true })
+  const settled = (slot: keyof typeof pending) => () => {
+    pending[slot] = false
+  }
 
   async function slotLoad(run: number, request: Promise<ReplyEnvelope<unknown>>, apply: (data: unknown) => void, refused?: () => void): Promise<void> {
     try {
@@ -40,9 +48,9 @@ export function useHomeSlots() {
   function run(tabs: TabsSlot): Promise<void> {
     const r = runs.next()
     return Promise.all([
-      slotLoad(r, AdvertModule.selTreeListDetail({ code: 'HOME_INDEX_SWIPER' }), (d) => (carousel.value = readCarousel(d))),
-      slotLoad(r, AdvertModule.selTreeListDetail({ code: 'HOME_INDEX_BIG_IMAGE' }), (d) => (bigPicture.value = readBigImage(d))),
-      slotLoad(r, AdvertModule.selSubTreeList({ code: 'INDEX_NAV' }), (d) => (grid.value = readGrid(d))),
+      slotLoad(r, AdvertModule.selTreeListDetail({ code: 'HOME_INDEX_SWIPER' }), (d) => (carousel.value = readCarousel(d))).finally(settled('carousel')),
+      slotLoad(r, AdvertModule.selTreeListDetail({ code: 'HOME_INDEX_BIG_IMAGE' }), (d) => (bigPicture.value = readBigImage(d))).finally(settled('bigPicture')),
+      slotLoad(r, AdvertModule.selSubTreeList({ code: 'INDEX_NAV' }), (d) => (grid.value = readGrid(d))).finally(settled('grid')),
       slotLoad(r, AdvertModule.selTreeListDetail({ code: 'HOME_INDEX_NEW_START' }), (d) => {
         if (d) newArrivals.value = readCardEntries(d)
       }),
@@ -53,5 +61,5 @@ export function useHomeSlots() {
     ]).then(() => undefined)
   }
 
-  return { carousel, bigPicture, grid, flashSale, newArrivals, run }
+  return { carousel, bigPicture, grid, flashSale, newArrivals, pending, run }
 }
