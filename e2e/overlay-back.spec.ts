@@ -10,6 +10,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test'
 const DETAIL = '/pageCommon/detail/detail'
 const HOME = '/pages/home/home'
 const CHANNEL = '/pageCommon/channel/goods-list/goods-list'
+const SHOP = '/pageShop/shop/shop'
 const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 
 // A goods item with a running discount (so the 优惠 row shows) and a freight template.
@@ -217,6 +218,18 @@ test.describe('floating cart and top buttons', () => {
     await page.mouse.wheel(0, 600)
     await page.waitForTimeout(200)
     await expectFloatingClear(page, CHANNEL)
+  })
+
+  test('on the shop home they stay off the best sellers and the cards', async ({ page }) => {
+    await page.goto(`/#${SHOP}?id=5001`)
+    const shop = pageOf(page, SHOP)
+    await expect(shop.locator('[data-testid="ranking-card"]').nth(2)).toBeVisible()
+    await expect(shop.locator('[data-testid="goods-card"]').first()).toBeVisible()
+    for (const y of [0, 250, 600]) {
+      await shop.locator('.sh__scroll').evaluate((el, top) => el.scrollTo({ top }), y)
+      await page.waitForTimeout(100)
+      await expectFloatingClear(page, SHOP)
+    }
   })
 
   test('an open service card covers them', async ({ page }) => {
