@@ -232,13 +232,29 @@ test.describe('floating cart and top buttons', () => {
     }
   })
 
-  test('an open service card covers them', async ({ page }) => {
+  /** Whether a tap at the middle of the floating cart button would reach it. */
+  async function cartOnTop(page: Page, root: Locator) {
+    const b = (await root.locator('[data-testid="suspension-cart"]').boundingBox())!
+    return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="suspension"]') !== null, [b.x + b.width / 2, b.y + b.height / 2])
+  }
+
+  test('an open service card covers them: the goods page popup and the shop tab bar card', async ({ page }) => {
     const detail = await detailOverHome(page, PLAIN_GOODS)
+    expect(await cartOnTop(page, detail)).toBe(true)
     await detail.locator('[data-testid="bar-service"]').click()
     await expect(page.locator('[data-testid="service-popup"]')).toBeVisible()
-    const cart = detail.locator('[data-testid="suspension-cart"]')
-    const b = (await cart.boundingBox())!
-    const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="suspension"]') !== null, [b.x + b.width / 2, b.y + b.height / 2])
-    expect(onTop).toBe(false)
+    expect(await cartOnTop(page, detail)).toBe(false)
+
+    await page.goto(`/#${SHOP}?id=5001`)
+    const shop = pageOf(page, SHOP)
+    await expect(shop.locator('[data-testid="shop-name"]')).not.toBeEmpty()
+    expect(await cartOnTop(page, shop)).toBe(true)
+    await shop.locator('[data-testid="shop-tab-service"]').click()
+    await expect(shop.locator('[data-testid="shop-service-card"]')).toBeVisible()
+    expect(await cartOnTop(page, shop)).toBe(false)
+    // Back closes the shop's card as 取消 does.
+    await page.goBack()
+    await expect(shop.locator('[data-testid="shop-service-card"]')).toBeHidden()
+    await expect(shop).toBeVisible()
   })
 })
