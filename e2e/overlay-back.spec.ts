@@ -4,7 +4,7 @@
  * the goods video plays and pauses on a double tap, and the floating buttons stay inside the
  * screen, off every text and cart icon, and under the masks.
  */
-import { test, expect, signIn } from './fixtures'
+import { test, expect, setFault, signIn } from './fixtures'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
 const DETAIL = '/pageCommon/detail/detail'
@@ -98,6 +98,25 @@ test.describe('back closes what is open on the goods page', () => {
     await page.goBack()
     await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
     await expect(pageOf(page, DETAIL)).toHaveCount(0)
+  })
+
+  test('a refusal dialog over the spec popup: back closes the dialog, then the popup, then leaves', async ({ page, request }) => {
+    const { token } = await signIn(page, request)
+    const detail = await detailOverHome(page, PLAIN_GOODS)
+    await setFault(request, 'trading/cart/addOrderCart', 'code', { code: '500', msg: '购物车已满', times: 1, token })
+    await detail.locator('[data-testid="bar-cart"]').click()
+    const spec = page.locator('[data-testid="spec-popup"]')
+    await spec.locator('[data-testid="pop-submit"]').click()
+    const alert = page.locator('[data-testid="affirm-text"]', { hasText: '购物车已满' })
+    await expect(alert).toBeVisible()
+    await expect(spec).toBeVisible()
+
+    await page.goBack()
+    await expect(alert).toBeHidden()
+    await expect(spec).toBeVisible()
+    await backKeepsDetail(page, spec)
+    await page.goBack()
+    await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
   })
 
   test('signed out, the delivery row opens the area picker, which back closes', async ({ page }) => {
