@@ -89,6 +89,8 @@ describe('me tab signed in', () => {
     expect(server.platform.tabBar.badges[3]).toBe('4')
     await wrapper.findAll('[data-testid="me-order"]')[1].trigger('click')
     expect(lastNav()).toEqual({ op: 'navigateTo', url: '/pageCommon/order/list?type=2' })
+    // The member comes back to the tab before the next tap.
+    server.platform.nav.navigateBack(1)
     await wrapper.findAll('[data-testid="me-counter"]')[2].trigger('click')
     expect(lastNav()).toEqual({ op: 'navigateTo', url: '/pageCommon/collect/collect?active=1' })
   })
@@ -145,6 +147,22 @@ describe('me tab signed in', () => {
     await show()
     expect(services(wrapper)).toEqual(['联系客服', '售后/退款', '企业入驻'])
     expect(wrapper.find('[data-testid="me-unread-dot"]').exists()).toBe(false)
+  })
+  it('the counters card is busy until the last count of the show has settled, refused or lost', async () => {
+    server.answers.selFavCount = 'hold'
+    server.answers.selectOftenByGoodsMoreThan30Days = 'hold'
+    server.answers.selCouponCount = 'fail'
+    signInAs({ token: 't1' })
+    const { wrapper } = await mountMe()
+    const busy = () => wrapper.find('[data-testid="me-counters"]').attributes('aria-busy')
+    expect(busy()).toBe('true')
+    server.take('selFavCount').refuse()
+    await flushPromises()
+    expect(busy()).toBe('true')
+    server.take('selectOftenByGoodsMoreThan30Days').ok({ list: [1] })
+    await flushPromises()
+    expect(busy()).toBe('false')
+    expect(services(wrapper)).toContain('我的常买')
   })
 })
 
