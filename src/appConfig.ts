@@ -56,8 +56,8 @@ function tab(name: string, text: string): TabItem {
 export const tabBar = {
   height: 50,
   iconWidth: 26,
-  color: '#999',
-  selectedColor: '#FE5600',
+  color: '#666',
+  selectedColor: '#C43F00',
   backgroundColor: '#fff',
   borderStyle: 'white' as const,
   list: [tab('home', '首页'), tab('categories', '分类'), tab('discover', '发现'), tab('cart', '购物车'), tab('me', '我的')],

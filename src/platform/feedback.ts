@@ -100,7 +100,7 @@ export const browserFeedback: FeedbackImpl = {
         showCancel: o.showCancel ?? true,
         confirmText: o.confirmText ?? '确定',
         cancelText: o.cancelText ?? '取消',
-        confirmColor: o.confirmColor ?? '#FE5600',
+        confirmColor: o.confirmColor ?? '#C43F00',
         resolve: (r) => {
           overlayState.modal = null
           resolve(r)
