@@ -98,6 +98,10 @@ export function useSignIn(options: SignInOptions = {}) {
     run?.(loginChannel.value)
   }
 
+  function toggleAgreement(): void {
+    agreement.value = !agreement.value
+  }
+
   function openAgreement(which: 1 | 2): void {
     nav.navigateTo(agreementUrl(which))
   }
@@ -235,6 +239,7 @@ export function useSignIn(options: SignInOptions = {}) {
     agreed,
     submitStep,
     confirmAgreement,
+    toggleAgreement,
     openAgreement,
     go,
     close,
@@ -244,3 +249,5 @@ export function useSignIn(options: SignInOptions = {}) {
     runPlatformChannel,
   }
 }
+
+export type SignInFlow = ReturnType<typeof useSignIn>
