@@ -1,5 +1,5 @@
 /** Cards of the favourites page, built from the favourite records of each kind. */
-import type { CmsArticle, FavoriteRecord, FavoriteType, Id } from '@/api/types'
+import type { FavoriteRecord, FavoriteType, Id } from '@/api/types'
 import { buildUrl } from '@/platform'
 import { splitPrice00 } from '@/domain/goods/priceSplit'
 import type { GoodsRow } from '@/domain/goods/goodsCards'
@@ -74,29 +74,6 @@ export function articleCard(r: FavoriteRecord): FavArticleCard | undefined {
   const a = r.cmsArticleResForm
   if (!a) return undefined
   return { id: a.id, title: a.title ?? '', image: a.systemFileList?.[0]?.url ?? '', count: Number(a.clickNum ?? 0) }
-}
-
-const FRAME = ['<!DOCTYPE html>', '<html>', '<head>', '</head>', '<body>', '</body>', '</html>']
-
-/** The article records the article page reads: the full one for `informationText`, the reduced one for the query. */
-export function articleHandOver(a: CmsArticle) {
-  let content = a.content ?? ''
-  for (const tag of FRAME) content = content.replace(tag, '')
-  const common = {
-    id: a.id,
-    listTitle: a.listTitle,
-    title: a.title,
-    name: a.author,
-    signStr: '',
-    headIcon: a.headIcon ?? '',
-    image: a.systemFileList?.[0]?.url ?? '',
-    count: a.upNum,
-    collectNum: a.favoriteCount,
-  }
-  return {
-    full: { ...common, timeStr: a.createTimeStr ?? '', goodsList: a.cmsArticleRelationResFormList, content },
-    reduced: { ...common, timeStr: a.createTimeStr },
-  }
 }
 
 /** Article cards in two columns: the first half down the left, the rest down the right. */
