@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { sampleServerPlugin } from './dev/vite-plugin'
 
 /** Sizes written in rpx (750 to the screen's width) become multiples of the --rpx custom property. */
@@ -16,10 +18,48 @@ function rpxUnits() {
 }
 rpxUnits.postcss = true
 
+/**
+ * Vant ships its icon font as base64 inside the icon stylesheet, so every page that draws one
+ * icon pays ~26 KB of CSS. The build takes the font out into a file of its own, which the browser
+ * fetches only when an icon is drawn.
+ */
+function vantIconFontFile(): Plugin {
+  const fontData = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+  let fontFile = ''
+  return {
+    name: 'pelvanto-vant-icon-font-file',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      fontFile = join(config.cacheDir, 'vant-icon', 'vant-icon.woff2')
+    },
+    transform(code, id) {
+      if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return undefined
+      const found = fontData.exec(code)
+      if (!found) return undefined
+      mkdirSync(dirname(fontFile), { recursive: true })
+      writeFileSync(fontFile, Buffer.from(found[1], 'base64'))
+      const url = relative(dirname(id.split('?')[0]), fontFile).split('\\').join('/')
+      return { code: code.replace(found[0], `url(${url.startsWith('.') ? url : `./${url}`})`), map: null }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), sampleServerPlugin() as Plugin],
+  plugins: [vue(), vantIconFontFile(), sampleServerPlugin() as Plugin],
+  define: {
+    // Every component is written with <script setup>; Vant's too use setup() alone.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    // Pictures and fonts are files, fetched when shown, never base64 in the JavaScript or CSS.
+    assetsInlineLimit: 0,
+  },
   server: { watch: { ignored: ['**/dist*/**', '**/test-results/**', '**/playwright-report/**'] } },
 })

@@ -85,7 +85,7 @@ test.describe('catalogue', () => {
     await expect(cards).toHaveCount(10)
     await expect.poll(async () => (await lastSearch()).jestClientReqFormList.find((c) => c.isSort === 1)?.fieldValue).toBe('0')
     expect((await lastSearch()).pageNum).toBe(1)
-    await expect(results.locator('[data-testid="sort-2"] img').first()).toHaveAttribute('src', /FE5600/)
+    await expect(results.locator('[data-testid="sort-2"] img').first()).toHaveAttribute('src', /FE5600|icon-up-select/)
     await results.locator('[data-testid="sort-2"]').click()
     await expect.poll(async () => (await lastSearch()).jestClientReqFormList.find((c) => c.isSort === 1)?.fieldValue).toBe('1')
     await expect(cards).toHaveCount(10)

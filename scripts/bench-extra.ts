@@ -1,6 +1,7 @@
 /** Timings of the heaviest pure functions on large inputs (run by scripts/bench.ts). */
 import { sumLines, splitPrice } from '../src/pages/cart/cartModel'
-import { $moneyFormat, $sha1, $dateFormat } from '../src/utils/globalHelpers'
+import { $moneyFormat, $dateFormat } from '../src/utils/globalHelpers'
+import { $sha1 } from '../src/utils/sha1'
 import areaInfo, { type AreaNode } from '../src/utils/areaInfo'
 
 type Timer = (label: string, fn: () => unknown, runs?: number) => Promise<void>

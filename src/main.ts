@@ -4,11 +4,10 @@
  */
 import { createApp } from 'vue'
 import App from './App.vue'
-import { rootStore } from '@/store'
+import { rootStore } from '@/store/root'
 import { installGlobalHelpers } from '@/utils/globalHelpers'
 import { fetchTransport, setTransport } from '@/platform/transport'
 import { setBridge } from '@/platform/bridge'
-import { createSimulatedBridge } from '@/platform/simulatedBridge'
 import { createNavigator, setNavigator } from '@/platform/navigation'
 import { createBrowserHistory } from '@/platform/browserHistory'
 import { settings } from '@/settings'
@@ -21,8 +20,8 @@ const app = createApp(App)
 installGlobalHelpers(app)
 setTransport(fetchTransport)
 installBrowserNetwork()
+// Store modules register on first use; start-up's own (member, cart, order) come in with it.
 app.use(rootStore)
-if (settings.simulatedBridge) setBridge(createSimulatedBridge(settings.apiBaseUrl))
 
 setRouteTable(appRouteTable)
 const browserHistory = createBrowserHistory()
@@ -38,7 +37,12 @@ app.config.errorHandler = (err) => {
     throw err
   })
 }
-app.mount('#app')
+// The simulated bridge is for the development and sample builds only: a production build never
+// fetches its code. It is in place before the app's launch asks the bridge for anything.
+const bridgeReady = settings.simulatedBridge
+  ? import('@/platform/simulatedBridge').then(({ createSimulatedBridge }) => setBridge(createSimulatedBridge(settings.apiBaseUrl)))
+  : Promise.resolve()
+void bridgeReady.then(() => app.mount('#app'))
 
 // The development and sample builds give end-to-end tests a handle on the shell.
 if (settings.simulatedBridge) {

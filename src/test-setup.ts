@@ -4,10 +4,13 @@ import { installFakePlatform } from '@/platform/testing'
 import { setRouteTable } from '@/platform/routeTable'
 import { appRouteTable } from '@/appConfig'
 import { makeDomBrowserLike } from '@/components/rich-text/testDom'
+import { loadSanitizer } from '@/components/rich-text/sanitizer'
 
 // The sanitiser must see tag names as a browser gives them (see testDom).
 makeDomBrowserLike()
 setRouteTable(appRouteTable)
+// Pages under test show their rich text at once, as in a browser that has loaded the sanitiser.
+await loadSanitizer()
 
 // No test reaches the real network or the browser's storage by accident.
 beforeEach(() => {

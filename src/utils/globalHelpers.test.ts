@@ -12,7 +12,6 @@ import {
   $getNetworkType,
   $moneyFormat,
   $panicBuyingDate,
-  $sha1,
   $showLoading,
   $sortfn,
   globalHelpers,
@@ -20,6 +19,7 @@ import {
   resetDoubleclick,
   timeLeftShown,
 } from './globalHelpers'
+import { $sha1 } from './sha1'
 
 describe('$moneyFormat', () => {
   it.each([

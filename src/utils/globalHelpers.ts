@@ -3,8 +3,6 @@
  * importable as plain functions. The only state is the app-wide double-tap timestamp.
  */
 import type { App } from 'vue'
-import { sha1 } from '@noble/hashes/legacy.js'
-import { bytesToHex } from '@noble/hashes/utils.js'
 import { dismissModal, getNetworkType, hideLoading, onNetworkBack, quit, showLoading, showModal } from '@/platform'
 import { $login } from '@/member/login'
 
@@ -162,18 +160,7 @@ export function $sortfn<T>(list: readonly T[]): T[] {
   return [...list.filter((_, i) => i % 2 === 0), ...list.filter((_, i) => i % 2 === 1)]
 }
 
-/**
- * SHA-1 in lower-case hex over one byte per UTF-16 unit (its low 8 bits). The server checks the
- * withdrawal password in exactly this form, so it is not UTF-8: "中" and "-" give the same digest.
- */
-function hex_sha1(text: string): string {
-  const s = String(text ?? '')
-  const bytes = new Uint8Array(s.length)
-  for (let i = 0; i < s.length; i++) bytes[i] = s.charCodeAt(i) & 0xff
-  return bytesToHex(sha1(bytes))
-}
-
-export const $sha1 = Object.freeze({ hex_sha1 })
+// SHA-1 ($sha1) lives in ./sha1, imported by the pages that need it, so no other page loads it.
 
 export { $login }
 
@@ -188,7 +175,6 @@ export const globalHelpers = Object.freeze({
   $showLoading,
   $doubleclick,
   $sortfn,
-  $sha1,
   $login,
 })
 
@@ -210,7 +196,6 @@ declare module 'vue' {
     $showLoading: typeof $showLoading
     $doubleclick: typeof $doubleclick
     $sortfn: typeof $sortfn
-    $sha1: typeof $sha1
     $login: typeof $login
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mountPage } from '@/platform/testing'
 import { installHeldServer } from '@/testing/heldServer'
-import { $sha1 } from '@/utils/globalHelpers'
+import { $sha1 } from '@/utils/sha1'
 import Withdraw from './withdraw.vue'
 import { isPositiveAmount, pinCells, pinDigits } from './withdrawRules'
 

@@ -1,0 +1,19 @@
+/**
+ * The loaders of every page but the home tab, by file: "/pageCommon/order/status" is
+ * src/pageCommon/order/status.vue. A chunk of its own (it names some 300 pages and their
+ * files), fetched with the first page opened after the home tab, or ahead of it when idle.
+ */
+import type { Component } from 'vue'
+
+export type PageModule = { default: Component }
+
+export const pageModules: Record<string, () => Promise<PageModule>> = import.meta.glob<PageModule>([
+  '../pages/**/*.vue',
+  '../pageCommon/**/*.vue',
+  '../pageHome/**/*.vue',
+  '../pageShop/**/*.vue',
+  '../pageMe/**/*.vue',
+  '../pageDiscover/**/*.vue',
+  '!**/components/**',
+  '!../pages/home/home.vue',
+])
