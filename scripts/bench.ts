@@ -10,7 +10,7 @@ import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
-import { assertBuilt, fileCost, launchBrowser, measureFirstLoad, measurePaint, median, startPreview, type FileCost } from './benchBrowser'
+import { assertBuilt, fileCost, launchBrowser, measureFirstLoad, measurePaint, measureReturning, median, startPreview, type FileCost } from './benchBrowser'
 
 const outDir = 'dist-bench'
 const sampleDir = 'dist-bench-sample'
@@ -38,20 +38,6 @@ interface ManifestChunk {
 const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
 const chunkOf = new Map(Object.entries(manifest).map(([key, c]) => [c.file, key]))
 
-/** The files of chunks and all they import statically. */
-function closure(keys: string[]): Set<string> {
-  const files = new Set<string>()
-  const take = (key: string) => {
-    const c = manifest[key]
-    if (!c || files.has(c.file)) return
-    files.add(c.file)
-    for (const f of [...(c.css ?? []), ...(c.assets ?? [])]) files.add(f)
-    for (const i of c.imports ?? []) take(i)
-  }
-  keys.forEach(take)
-  return files
-}
-
 function sum(files: FileCost[]) {
   const of = (ext: string) => files.filter((f) => f.file.endsWith(ext))
   const total = (list: FileCost[], k: 'raw' | 'gzip') => list.reduce((n, f) => n + f[k], 0)
@@ -65,18 +51,21 @@ try {
   // Production build: what a fresh shopper's phone fetches for the home tab, then the goods page.
   const prod = await startPreview(outDir, port)
   let load
+  let returning
   try {
     load = await measureFirstLoad(browser, prod.url)
+    returning = await measureReturning(browser, prod.url)
   } finally {
     prod.stop()
   }
-  // The goods page's own files (its chunk and what it alone imports), warmed ahead or fetched on the tap.
-  const homeKeys = ['index.html', ...Object.keys(manifest).filter((k) => k.endsWith('src/pages/home/home.vue'))]
-  const homeClosure = closure([...homeKeys, ...homeKeys.flatMap((k) => manifest[k]?.dynamicImports ?? [])])
-  const goodsKey = Object.keys(manifest).find((k) => k.endsWith('src/pageCommon/detail/detail.vue'))
-  const goodsOwn = new Set([...closure(goodsKey ? [goodsKey] : [])].filter((f) => !homeClosure.has(f)))
-  const homeFiles = load.home.filter((f) => !goodsOwn.has(f))
-  const warmed = load.home.filter((f) => goodsOwn.has(f))
+  // Warming ahead (on idle) starts with the page table, the chunk that every page but the home
+  // tab needs: JS and CSS asked for from then on belong to the goods page's first open.
+  const tableKey = Object.keys(manifest).find((k) => k.endsWith('src/shell/pageTable.ts'))
+  const warmStart = load.home.indexOf(manifest[tableKey ?? '']?.file ?? '')
+  const isCode = (f: string) => /\.(js|css)$/.test(f)
+  const warmedAhead = (f: string, i: number) => warmStart >= 0 && i >= warmStart && isCode(f)
+  const homeFiles = load.home.filter((f, i) => !warmedAhead(f, i))
+  const warmed = load.home.filter((f, i) => warmedAhead(f, i))
   const home = homeFiles.map((f) => fileCost(outDir, f))
   const h = sum(home)
   const codeFiles = h.jsFiles + h.cssFiles
@@ -91,6 +80,16 @@ try {
   figure('home.css.raw.kB', kB(h.css))
   figure('home.css.gzip.kB', kB(h.cssGz))
   figure('home.files', String(codeFiles))
+
+  // A returning shopper (consent given), up to the first idle moment: the page table and what is
+  // warmed on idle come after it.
+  const tableFile = manifest[Object.keys(manifest).find((k) => k.endsWith('src/shell/pageTable.ts')) ?? '']?.file
+  const back = returning.slice(0, tableFile && returning.includes(tableFile) ? returning.indexOf(tableFile) : undefined).filter((f) => /\.(js|css)$/.test(f)).map((f) => fileCost(outDir, f))
+  const r = sum(back)
+  console.log(`  returning shopper (consent given): JS ${kB(r.js)} KB raw, ${kB(r.jsGz)} KB gzip; CSS ${kB(r.css)} KB raw, ${kB(r.cssGz)} KB gzip; ${back.length} files`)
+  figure('home.returning.js.gzip.kB', kB(r.jsGz))
+  figure('home.returning.css.gzip.kB', kB(r.cssGz))
+  figure('home.returning.files', String(back.length))
 
   const all: FileCost[] = []
   const walk = (dir: string) => {
@@ -144,7 +143,7 @@ try {
 }
 
 console.log('\nFigures')
-for (const [name, value] of figures) console.log(`  ${name.padEnd(22)} ${value}`)
+for (const [name, value] of figures) console.log(`  ${name.padEnd(28)} ${value}`)
 
 // Pure functions on large inputs.
 async function time(label: string, fn: () => unknown, runs = 5) {

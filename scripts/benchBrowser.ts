@@ -153,6 +153,19 @@ export async function measureFirstLoad(browser: Browser, url: string): Promise<F
   return { home, later, goodsOpened }
 }
 
+/** The JS and CSS files of the home tab for a returning shopper (consent given), until idle. */
+export async function measureReturning(browser: Browser, url: string): Promise<string[]> {
+  const page = await phonePage(browser, false)
+  await page.addInitScript(() => localStorage.setItem('agreement', 'true'))
+  const assets = recordAssets(page)
+  await page.goto(`${url}/`)
+  await page.getByTestId('home-scroll').waitFor()
+  await page.waitForLoadState('networkidle')
+  const files = [...assets]
+  await page.context().close()
+  return files
+}
+
 export interface Paint {
   cls: number
   shifts: number

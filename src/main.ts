@@ -15,6 +15,8 @@ import { appRouteTable } from '@/appConfig'
 import { setRouteTable } from '@/platform/routeTable'
 import { installBrowserNetwork } from '@/platform/network'
 import { clearTabBarBadge, setTabBarBadge } from '@/platform/tabBar'
+import { setPageWarmer } from '@/platform/pageWarm'
+import { warmPage } from '@/shell/pageLoaders'
 
 const app = createApp(App)
 installGlobalHelpers(app)
@@ -24,6 +26,8 @@ installBrowserNetwork()
 app.use(rootStore)
 
 setRouteTable(appRouteTable)
+// Cards and buttons fetch the code of the page they open ahead of the tap.
+setPageWarmer(warmPage)
 const browserHistory = createBrowserHistory()
 const nav = createNavigator(browserHistory)
 setNavigator(nav)

@@ -16,6 +16,7 @@ export { setRouteTable, type RouteTable } from './routeTable'
 export { usePageNav, createPageNav, type PageNav } from './pageNav'
 export { onNetworkBack, notifyNetworkBack } from './network'
 export { useOverlayBack } from './overlayBack'
+export { warmPage, warmPageWhenIdle } from './pageWarm'
 export {
   navigateTo,
   redirectTo,

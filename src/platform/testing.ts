@@ -15,6 +15,7 @@ import { resetNetworkListeners } from './network'
 import { resetTabBar, tabBarState } from './tabBar'
 import { resetNavigation, getNavigator, type PageEntry } from './navigation'
 import { PAGE_KEY } from './lifecycle'
+import { setPageWarmer } from './pageWarm'
 
 export function installFakePlatform(respond?: (req: RecordedRequest) => Partial<TransportReply> | Promise<Partial<TransportReply>>) {
   const storage = createMemoryStorage()
@@ -32,7 +33,10 @@ export function installFakePlatform(respond?: (req: RecordedRequest) => Partial<
   resetNetworkListeners()
   resetTabBar()
   const nav = resetNavigation()
-  return { storage, net, feedback, device, bridge, nav, tabBar: tabBarState }
+  // The pages whose code was fetched ahead, in order.
+  const warmed: string[] = []
+  setPageWarmer((path) => warmed.push(path))
+  return { storage, net, feedback, device, bridge, nav, tabBar: tabBarState, warmed }
 }
 
 export type FakePlatform = ReturnType<typeof installFakePlatform>

@@ -154,3 +154,28 @@ describe('waterfallItem add to cart', () => {
     expect(adds()).toHaveLength(2)
   })
 })
+
+describe('waterfallItem warms the goods page', () => {
+  it('fetches the goods page code when idle once cards show, or when a finger lands on a card', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined)
+    const wrapper = mount(WaterfallItem, { props: { commodity: [] } })
+    vi.advanceTimersByTime(5000)
+    expect(fake.warmed).toEqual([])
+    await wrapper.setProps({ commodity: [card(0), card(1)] })
+    expect(fake.warmed).toEqual([])
+    vi.advanceTimersByTime(1000)
+    expect(fake.warmed).toEqual(['/pageCommon/detail/detail'])
+    vi.unstubAllGlobals()
+  })
+
+  it('a touch on a card warms the goods page before the tap opens it', async () => {
+    vi.stubGlobal('requestIdleCallback', () => 0)
+    const wrapper = mount(WaterfallItem, { props: { commodity: [card(0)] } })
+    expect(fake.warmed).toEqual([])
+    await wrapper.find('[data-testid="goods-card"]').trigger('touchstart')
+    expect(fake.warmed).toEqual(['/pageCommon/detail/detail'])
+    await wrapper.find('[data-testid="goods-card"]').trigger('click')
+    expect(fake.nav.top()?.url).toBe('/pageCommon/detail/detail?goodsId=100&specId=200')
+    vi.unstubAllGlobals()
+  })
+})

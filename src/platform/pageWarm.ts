@@ -1,0 +1,38 @@
+/**
+ * Warming the page the shopper is about to open: its code is fetched ahead (when the browser is
+ * idle, or on the touch that starts a tap), so the tap shows the page at once. The shell installs
+ * the warmer that fetches a page's chunk; without one (tests, before start-up) nothing happens.
+ * Each page is warmed once; the opening itself still loads and reports failures as usual.
+ */
+export type PageWarmer = (path: string) => void
+
+let warmer: PageWarmer | undefined
+const warmed = new Set<string>()
+
+export function setPageWarmer(fn: PageWarmer | undefined): void {
+  warmer = fn
+  warmed.clear()
+}
+
+/** The route of a page URL ("/pageCommon/detail/detail?goodsId=1" → "/pageCommon/detail/detail"). */
+function routeOf(url: string): string {
+  return url.split(/[?#]/)[0]
+}
+
+/** Fetches the code of the page at `url` now, once. */
+export function warmPage(url: string): void {
+  const path = routeOf(url)
+  if (!warmer || path === '' || warmed.has(path)) return
+  warmed.add(path)
+  warmer(path)
+}
+
+type IdleWindow = { requestIdleCallback?: (fn: () => void, opts?: { timeout: number }) => number }
+
+/** Fetches the code of the page at `url` once the browser has nothing else to do. */
+export function warmPageWhenIdle(url: string): void {
+  if (!warmer || warmed.has(routeOf(url))) return
+  const idle = typeof window !== 'undefined' ? (window as IdleWindow).requestIdleCallback : undefined
+  if (idle) idle(() => warmPage(url), { timeout: 3000 })
+  else setTimeout(() => warmPage(url), 1000)
+}
