@@ -28,7 +28,7 @@ test.describe('a search whose first page does not come', () => {
     await expect(results.getByText('猜你喜欢')).toHaveCount(0)
     await page.screenshot({ path: 'test-results/search-shop-lost.png' })
     await results.locator('[data-testid="load-retry"]').click()
-    await expect(results.locator('[data-test="shop-card"]').first()).toBeVisible()
+    await expect(results.locator('[data-testid="shop-card"]').first()).toBeVisible()
     await expect(results.locator('[data-testid="load-failed"]')).toHaveCount(0)
   })
 })

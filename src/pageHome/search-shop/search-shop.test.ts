@@ -17,7 +17,7 @@ async function open(searchValue: string) {
   return m
 }
 const search = (page: number) => server.take('shop/es/search', (b) => b.pageNum === page)
-const cards = (m: Awaited<ReturnType<typeof open>>) => m.wrapper.findAll('[data-test="shop-card"]')
+const cards = (m: Awaited<ReturnType<typeof open>>) => m.wrapper.findAll('[data-testid="shop-card"]')
 
 describe('shop search results', () => {
   it('pages 10 and 2 to the total, then asks for nothing more; a card opens its shop', async () => {
