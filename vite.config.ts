@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { sampleServerPlugin } from './dev/vite-plugin'
 
@@ -38,7 +38,10 @@ function vantIconFontFile(): Plugin {
       const found = fontData.exec(code)
       if (!found) return undefined
       mkdirSync(dirname(fontFile), { recursive: true })
-      writeFileSync(fontFile, Buffer.from(found[1], 'base64'))
+      // Written aside and renamed: builds running side by side never read a half-written font.
+      const part = `${fontFile}.${process.pid}.part`
+      writeFileSync(part, Buffer.from(found[1], 'base64'))
+      renameSync(part, fontFile)
       const url = relative(dirname(id.split('?')[0]), fontFile).split('\\').join('/')
       return { code: code.replace(found[0], `url(${url.startsWith('.') ? url : `./${url}`})`), map: null }
     },
