@@ -25,6 +25,16 @@ assertBuilt(sampleDir)
 const figures: [string, string][] = []
 const kB = (n: number) => (n / 1000).toFixed(1)
 const figure = (name: string, value: string) => figures.push([name, value])
+/** The goals the figures are read against (printed beside them, never asserted). */
+const goals: Record<string, string> = {
+  'home.js.gzip.kB': '<= 60',
+  'home.css.gzip.kB': '<= 15',
+  'home.files': '<= 3',
+  'home.returning.js.gzip.kB': '<= 60',
+  'home.returning.files': '<= 3',
+  'home.cls': '0',
+  'goods.regionTree': 'no',
+}
 
 interface ManifestChunk {
   file: string
@@ -143,7 +153,7 @@ try {
 }
 
 console.log('\nFigures')
-for (const [name, value] of figures) console.log(`  ${name.padEnd(28)} ${value}`)
+for (const [name, value] of figures) console.log(`  ${name.padEnd(28)} ${value.padEnd(12)}${goals[name] ? ` goal ${goals[name]}` : ''}`.trimEnd())
 
 // Pure functions on large inputs.
 async function time(label: string, fn: () => unknown, runs = 5) {
