@@ -59,8 +59,12 @@ describe('settings rows', () => {
     expect(wrapper.find('[data-testid="setting-phone"]').text()).toBe('13900000001')
     expect(wrapper.find('[data-testid="setting-nick"]').text()).toBe('用户昵称：鲜果达人')
     expect(wrapper.find('[data-testid="setting-head"]').attributes('src')).toBe(`${settings.defaultAvatarUrl}?imageView2/1/w/100/h/100`)
+    // Each row opens its page over the settings; back to the settings before the next tap.
     await wrapper.find('[data-testid="setting-profile"]').trigger('click')
-    for (const row of wrapper.findAll('[data-testid="setting-row"]')) await row.trigger('click')
+    for (const row of wrapper.findAll('[data-testid="setting-row"]')) {
+      server.platform.nav.navigateBack(1)
+      await row.trigger('click')
+    }
     expect(server.platform.nav.calls.filter((c) => c.op === 'navigateTo').map((c) => (c as { url: string }).url)).toEqual([
       '/pageMe/setting/info',
       '/pageMe/setting/addr-list',
