@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import BackCloseHeader from './back-close-header.vue'
 
 // The header inside a page of its own at the top of a stack four pages deep.
-async function openWith(props: Record<string, unknown>) {
+async function openWith(props: { hook: string; closeBack?: number; title?: string }) {
   const fake = installFakePlatform()
   for (const path of ['/pages/me/me', '/pageMe/setting/setting', '/pageMe/setting/account-safety-setting']) {
     if (path === '/pages/me/me') fake.nav.switchTab(path)
