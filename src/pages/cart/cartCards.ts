@@ -1,41 +1,36 @@
 /** The goods cards of the cart tab: often-bought cards and the you-may-like cards. */
-import { buildUrl } from '@/platform'
-import type { GoodsInfo, Id, ReplyEnvelope, RowPage } from '@/api/types'
+import type { GoodsInfo, ReplyEnvelope, RowPage } from '@/api/types'
 import { isSuccess } from '@/api/request'
 import { listOf } from '@/api/replyData'
-import type { GoodsCard } from '@/components/waterfall-item/goodsCard'
+import { oftenBoughtRow, type GoodsCard, type GoodsRow } from '@/domain/goods/goodsCards'
 import type { Page } from '@/composables/pagedList'
-import { splitPrice as splitPriceTuple } from './cartModel'
 import { splitPrice } from '@/domain/goods/priceSplit'
 
-export interface OftenCard {
-  image: string
-  title: string
-  description: string
-  count: number | string
-  price: [string, string]
-  price2: number | string
-  routerurl: string
-  shopId?: Id
-  sellerBoId?: Id
-  goodsId?: Id
-  goodsSpecId?: Id
-}
+/** The "我常买" cards are the often-bought rows of the goods domain. */
+export type OftenCard = GoodsRow
 
+/**
+ * A goods item as a "我常买" card. The cart keeps goods without a specification as a card that
+ * opens nothing; the earlier list (no cart icon) carries no shop or seller.
+ */
 export function oftenCard(g: GoodsInfo, withCartFields: boolean): OftenCard {
-  const spec = g.goodsSpecResFormList?.[0]
-  const sell = spec?.sellPrice
-  const card: OftenCard = {
-    image: `${g.thumbnailUrl ?? ''}?imageslim`,
-    title: g.name ?? '',
+  const row: GoodsRow = oftenBoughtRow(g) ?? {
+    id: g.id,
+    specId: '',
+    img: g.thumbnailUrl ? `${g.thumbnailUrl}?imageslim` : '',
+    name: g.name ?? '',
     description: g.sellingPoint ?? '',
-    count: g.soldNum ?? 0,
-    price: sell ? splitPriceTuple(sell) : ['0', '00'],
-    price2: spec?.marketPrice ?? 0,
-    routerurl: spec ? buildUrl('/pageCommon/detail/detail', { goodsId: spec.goodsId ?? g.id, specId: spec.id }) : '',
+    sold: String(g.soldNum ?? 0),
+    price: '0',
+    prices: '00',
+    linePrice: 0,
+    discount: '',
+    bought: '',
+    tags: ['限时折扣'],
+    shopName: '',
+    url: '',
   }
-  if (withCartFields) Object.assign(card, { shopId: g.shopId, sellerBoId: g.sellerBoId, goodsId: g.id, goodsSpecId: spec?.id })
-  return card
+  return withCartFields ? row : { ...row, shopId: undefined, sellerBoId: undefined }
 }
 
 export function likeCard(g: GoodsInfo): GoodsCard {

@@ -3,12 +3,12 @@
  * tab row, which offers "我常买" only once both lists are in and one of them holds goods.
  */
 import { ref } from 'vue'
-import type { Id } from '@/api/types'
 import { isSuccess } from '@/api/request'
 import { CartModule } from '@/store/modules/CartModule'
 import { replyMessage } from '@/composables/refusal'
 import { addToCart } from '@/member/addToCart'
 import { $login } from '@/member/login'
+import { cardCartLine } from '@/domain/goods/goodsCards'
 import { oftenCard, type OftenCard } from './cartCards'
 
 export type CartTab = 'cart' | 'often'
@@ -53,8 +53,7 @@ export function useOftenBought() {
 
   /** One unit of a recent card into the cart (unchecked); true when the server took it. */
   async function clickAddCart(card: OftenCard): Promise<boolean> {
-    const line = { shopId: card.shopId, sellerBoId: card.sellerBoId, agencySalesBoId: '', goodsId: card.goodsId as Id, goodsSpecId: card.goodsSpecId as Id, quantity: 1 }
-    return !!(await addToCart([line], { title: (reply) => replyMessage(reply, '添加失败'), icon: 'none' }))
+    return !!(await addToCart([cardCartLine(card)], { title: (reply) => replyMessage(reply, '添加失败'), icon: 'none' }))
   }
 
   return { navList, oftenRecent, oftenEarlier, loadOftenBuy, cartOnly, clickAddCart }
