@@ -5,6 +5,7 @@
  */
 import Big from 'big.js'
 import type { CartLine, CartShopGroup, GoodsGift, Id } from '@/api/types'
+import { splitPrice as splitGoodsPrice } from '@/domain/goods/priceSplit'
 
 export const CART_CHECKED_KEY = 'storage_local_cart_checked'
 export const BUY_AGAIN_KEY = 'storage_local_buy_again'
@@ -69,11 +70,10 @@ export function floor2(value: Big): Big {
   return value.lt(0) && !cut.eq(value) ? cut.minus('0.01') : cut
 }
 
-/** A price text split at "." into whole and decimal part; 12.5 gives "12" and "5". */
+/** The goods domain's price split as the cart draws it: 12.5 gives "12" and "5", a missing part "00". */
 export function splitPrice(value: unknown): [string, string] {
-  const text = value === undefined || value === null ? '' : String(value)
-  const [whole, decimals] = text.split('.')
-  return [whole === '' || whole === undefined ? '00' : whole, decimals === undefined || decimals === '' ? '00' : decimals]
+  const { whole, decimals } = splitGoodsPrice(value, { whole: '00', decimals: '00' })
+  return [whole, decimals]
 }
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
