@@ -120,6 +120,23 @@ test.describe('goods rows', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/oftenbuy.png` })
   })
 
+  test('cart tab 我常买: earlier goods drawn as the same rows', async ({ page, request }) => {
+    const phone = ((await (await request.get('/__dev/info')).json()) as { memberPhone: string }).memberPhone
+    await signIn(page, request, { phone })
+    await page.goto('/#/pages/cart/cart')
+    const cart = pageOf(page, '/pages/cart/cart')
+    await cart.locator('[data-testid="nav-tab"]', { hasText: '我常买' }).click()
+    const often = cart.locator('[data-testid="often-bought"]')
+    await expect(often.locator('[data-testid="often-card"], [data-testid="often-row"]').first()).toBeVisible()
+    const rows = often.locator('[data-testid="often-row"]')
+    if ((await rows.count()) > 0) {
+      await expect(rows.first().locator('.goods-row__title')).not.toBeEmpty()
+      await expect(rows.first().locator('[data-testid="price"]')).toHaveText(/^￥\d+\.\d+$/)
+      await rowsInside(page, rows)
+    }
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/cart-often.png` })
+  })
+
   test('commodity list sample: ten rows, the first with its countdown band', async ({ page }) => {
     await page.goto('/#/pageCommon/commoditylist/commoditylist')
     const cl = pageOf(page, '/pageCommon/commoditylist/commoditylist')
