@@ -3,8 +3,6 @@ import { buildUrl } from '@/platform'
 import type { GoodsCard } from '@/domain/goods/goodsCards'
 import { cardSoldCount } from '@/domain/goods/soldCount'
 
-export type { GoodsCard }
-
 /** The card's sold count text. */
 export const soldCountText = cardSoldCount
 

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { jsonReply, setStorageSync, type TransportReply } from '@/platform'
 import { flushPromises, installFakePlatform, type FakePlatform } from '@/platform/testing'
 import WaterfallItem from './waterfall-item.vue'
-import type { GoodsCard } from './goodsCard'
+import type { GoodsCard } from '@/domain/goods/goodsCards'
 
 let fake: FakePlatform
 let addReply: () => Partial<TransportReply>

@@ -38,9 +38,6 @@ export interface GoodsCard extends CardCore {
   quantity?: number | string
 }
 
-/** The name the catalogue pages know the waterfall card by. */
-export type CatalogueCard = GoodsCard
-
 /** A small card of a sideways strip (the shop's best sellers): picture, name, price, sold count. */
 export interface GoodsTile extends CardCore {
   quantity?: number

@@ -1,7 +1,7 @@
 /** The shop home's cards: goods of its list (for the waterfall) and best-seller cards. */
 import { buildUrl } from '@/platform'
 import type { GoodsInfo } from '@/api/types'
-import { mapCards, type GoodsCard, type GoodsTile } from '@/domain/goods/goodsCards'
+import type { GoodsCard, GoodsTile } from '@/domain/goods/goodsCards'
 import { splitPrice00 } from '@/domain/goods/priceSplit'
 
 export function shopGoodsCard(g: GoodsInfo): GoodsCard | undefined {
@@ -27,9 +27,6 @@ export function shopGoodsCard(g: GoodsInfo): GoodsCard | undefined {
   }
 }
 
-/** The shop home's best-seller strip knows its cards by this name. */
-export type RankingCard = GoodsTile
-
 export function rankingCard(g: GoodsInfo): GoodsTile | undefined {
   const spec = g.goodsSpecResFormList?.[0]
   if (!spec) return undefined
@@ -47,6 +44,3 @@ export function rankingCard(g: GoodsInfo): GoodsTile | undefined {
     url: buildUrl('/pageCommon/detail/detail', { goodsId: g.id, specId: spec.id }),
   }
 }
-
-/** The shop pages' name for the one row-to-card mapping. */
-export const mapRows = mapCards

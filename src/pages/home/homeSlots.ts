@@ -5,7 +5,7 @@
 import type { CmsAdvertDetail, CmsAdvertNode, GoodsInfo, Id } from '@/api/types'
 import { buildUrl, createPageNav, getStorageSync, openAppLink, type PageNav } from '@/platform'
 import { firstNode, isRecord } from '@/api/replyData'
-import { homeAdvertCard, mapCards, standardCard, type CatalogueCard } from '@/domain/goods/goodsCards'
+import { homeAdvertCard, mapCards, standardCard, type GoodsCard } from '@/domain/goods/goodsCards'
 
 export class SlotShapeError extends Error {}
 
@@ -107,14 +107,14 @@ export function readTabs(data: unknown): RecommendTab[] {
 }
 
 /** First tab's page: the cards and whether another page follows; undefined when unreadable. */
-export function readRecommendPage(data: unknown): { cards: CatalogueCard[]; hasNextPage: boolean } | undefined {
+export function readRecommendPage(data: unknown): { cards: GoodsCard[]; hasNextPage: boolean } | undefined {
   const n = firstNode<CmsAdvertNode>(data)
   const page = n?.goodsInfo?.data
   if (!n || !n.goodsInfo) return undefined
   return { cards: mapCards(page?.list, standardCard), hasNextPage: page?.hasNextPage !== false }
 }
 
-export function readAdvertCards(data: unknown, isNew: boolean): CatalogueCard[] | undefined {
+export function readAdvertCards(data: unknown, isNew: boolean): GoodsCard[] | undefined {
   const list = firstNode<CmsAdvertNode>(data)?.detailList
   if (!Array.isArray(list) || list.length === 0) return undefined
   return mapCards<CmsAdvertDetail>(list, (d) => homeAdvertCard(d, isNew))

@@ -6,7 +6,7 @@
 import { ref, type Ref } from 'vue'
 import { isSuccess } from '@/api/request'
 import { usePagedList, type Page } from '@/composables/pagedList'
-import type { CatalogueCard } from '@/domain/goods/goodsCards'
+import type { GoodsCard } from '@/domain/goods/goodsCards'
 import { AdvertModule } from '@/store/modules/AdvertModule'
 import { readAdvertCards, readRecommendPage, readTabs, type RecommendTab } from './homeSlots'
 import type { TabsSlot } from './useHomeSlots'
@@ -15,7 +15,7 @@ export function useRecommendations(isNewPeople: Ref<boolean>) {
   const tabs = ref<RecommendTab[]>([])
   const active = ref(0)
 
-  async function readPage(pageNum: number): Promise<Page<CatalogueCard> | undefined> {
+  async function readPage(pageNum: number): Promise<Page<GoodsCard> | undefined> {
     const index = active.value
     const tab = tabs.value[index]
     if (!tab) return undefined
