@@ -32,6 +32,22 @@ test.describe('offline and back online', () => {
     await expect(page.locator('header.title-bar')).toHaveCount(0)
   })
 
+  test('checkout opened for the first time offline shows the retry, then loads and prices when the network returns', async ({ page, context, request }) => {
+    await signIn(page, request)
+    await page.goto('/')
+    await expect(page.getByRole('tab')).toHaveCount(5)
+    await context.setOffline(true)
+    const lines = [{ shopId: '5001', sellerBoId: 'SELLER5001', agencySalesBoId: '', goodsId: '600004', goodsSpecId: '700006', quantity: 1 }]
+    await open(page, `/pageCommon/suborder/suborder?orderCartDataStr=${encodeURIComponent(JSON.stringify(lines))}`)
+    const checkout = page.locator('[data-page="/pageCommon/suborder/suborder"]')
+    await expect(checkout.getByTestId('page-load-failed')).toBeVisible()
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible()
+    await context.setOffline(false)
+    await expect(checkout.getByTestId('page-load-failed')).toHaveCount(0)
+    await expect(checkout.getByTestId('goods-line')).toHaveCount(1)
+    expect(await page.evaluate(() => (window as unknown as Nav).__pelvanto.nav.state.stack.map((p) => p.path))).toEqual(['/pages/home/home', '/pageCommon/suborder/suborder'])
+  })
+
   test('back leaves a page that failed offline, and a retry while still offline keeps the error', async ({ page, context }) => {
     await page.goto('/')
     await expect(page.getByRole('tab')).toHaveCount(5)
