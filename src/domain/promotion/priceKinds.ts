@@ -23,6 +23,5 @@ export function moneyPriceParts(value: unknown): PriceParts {
 }
 
 export function couponPriceParts(value: unknown): PriceParts {
-  const parts = splitPrice(orZero(value))
-  return { whole: parts.whole, decimals: parts.decimals === '' ? '0' : parts.decimals }
+  return splitPrice(orZero(value), { decimals: '0' })
 }

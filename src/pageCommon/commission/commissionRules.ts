@@ -1,13 +1,11 @@
 /** Commission account figures, the balance split and the ledger rows with their signed amounts. */
 import type { CommissionLedgerRow, Id } from '@/api/types'
 import userPicture from '@/static/images/member/user.svg'
+import { splitPrice, type PriceParts } from '@/domain/goods/priceSplit'
 
 /** The balance as its whole part and its decimals: 128 → 128 / 00, 35.5 → 35 / 5, 0.75 → 0 / 75. */
-export function balanceSplit(balance: unknown): { whole: string; decimals: string } {
-  const text = balance === undefined || balance === null ? '0' : String(balance)
-  const at = text.indexOf('.')
-  const whole = at < 0 ? text : text.slice(0, at)
-  return { whole: whole === '' ? '0' : whole, decimals: at < 0 ? '00' : text.slice(at + 1) }
+export function balanceSplit(balance: unknown): PriceParts {
+  return splitPrice(balance, { whole: '0', decimals: '00' })
 }
 
 /** A figure as the reply gives it; missing, null or 0 reads 0. */

@@ -7,6 +7,7 @@ import Big from 'big.js'
 import { buildUrl } from '@/platform'
 import { $dateFormat, $moneyFormat } from '@/utils/globalHelpers'
 import { countdownParts, pad2, type CountdownParts } from '@/domain/goods/countdown'
+import { splitPrice } from '@/domain/goods/priceSplit'
 import type { CartLineInput, CouponTemplate, FreightQuote, GoodsFile, GoodsGift, GoodsInfo, GoodsSpec, Id } from '@/api/types'
 
 /** The most a shopper can put in one go, whatever the stock. */
@@ -89,8 +90,8 @@ export function discountText(goodsMoney: number, sellPrice: number): string {
 
 /** Whole part and two-digit fraction of a money value. */
 export function priceParts(value: number): [string, string] {
-  const [whole, fraction = ''] = $moneyFormat(value).split('.')
-  return [whole, fraction]
+  const { whole, decimals } = splitPrice($moneyFormat(value))
+  return [whole, decimals]
 }
 
 /** Sets the row's price for a quantity: above the per-person limit the list price applies. */

@@ -6,6 +6,7 @@ import Big from 'big.js'
 import { $moneyFormat } from '@/utils/globalHelpers'
 import { dec } from '@/pages/cart/cartModel'
 import { countdownParts, pad2, type CountdownParts } from '@/domain/goods/countdown'
+import { splitPrice00 } from '@/domain/goods/priceSplit'
 import type { CartLineInput, GoodsInfo, Id, Order, OrderGoodsLine } from '@/api/types'
 import { getOrderStatus, getOrderStatusCn, isAllowDelete, showsGroupProgress, type OrderState, type OrderStatusCode } from './orderStatus'
 
@@ -16,8 +17,8 @@ export function money(value: unknown): string {
 
 /** Whole and decimal part of a money text ("00" when there is none). */
 export function splitMoney(text: string): [string, string] {
-  const [whole, dec] = text.split('.')
-  return [whole ?? '', dec ?? '00']
+  const { whole, decimals } = splitPrice00(text)
+  return [whole, decimals]
 }
 
 /** A goods line as it travels to the evaluation pages (the `EvaluationGoods` fields among others). */
