@@ -6,14 +6,11 @@ import { oftenBoughtRow, type GoodsCard, type GoodsRow } from '@/domain/goods/go
 import type { Page } from '@/composables/pagedList'
 import { splitPrice } from '@/domain/goods/priceSplit'
 
-/** The "我常买" cards are the often-bought rows of the goods domain. */
-export type OftenCard = GoodsRow
-
 /**
  * A goods item as a "我常买" card. The cart keeps goods without a specification as a card that
  * opens nothing; the earlier list (no cart icon) carries no shop or seller.
  */
-export function oftenCard(g: GoodsInfo, withCartFields: boolean): OftenCard {
+export function oftenCard(g: GoodsInfo, withCartFields: boolean): GoodsRow {
   const row: GoodsRow = oftenBoughtRow(g) ?? {
     id: g.id,
     specId: '',

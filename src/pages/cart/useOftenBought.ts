@@ -8,8 +8,8 @@ import { CartModule } from '@/store/modules/CartModule'
 import { replyMessage } from '@/composables/refusal'
 import { addToCart } from '@/member/addToCart'
 import { $login } from '@/member/login'
-import { cardCartLine } from '@/domain/goods/goodsCards'
-import { oftenCard, type OftenCard } from './cartCards'
+import { cardCartLine, type GoodsRow } from '@/domain/goods/goodsCards'
+import { oftenCard } from './cartCards'
 
 export type CartTab = 'cart' | 'often'
 
@@ -24,9 +24,9 @@ const WITH_OFTEN: CartTabEntry[] = [...CART_ONLY, { id: 'often', name: '我常�
 export function useOftenBought() {
   const navList = ref<CartTabEntry[]>(CART_ONLY)
   /** Bought in the last 30 days: the grid, each card with its own cart icon. */
-  const oftenRecent = ref<OftenCard[]>([])
+  const oftenRecent = ref<GoodsRow[]>([])
   /** Bought before the last 30 days. */
-  const oftenEarlier = ref<OftenCard[]>([])
+  const oftenEarlier = ref<GoodsRow[]>([])
 
   /** Both lists one after the other; a lost reply ends the step there and keeps the tabs. */
   async function loadOftenBuy(): Promise<void> {
@@ -52,7 +52,7 @@ export function useOftenBought() {
   }
 
   /** One unit of a recent card into the cart (unchecked); true when the server took it. */
-  async function clickAddCart(card: OftenCard): Promise<boolean> {
+  async function clickAddCart(card: GoodsRow): Promise<boolean> {
     return !!(await addToCart([cardCartLine(card)], { title: (reply) => replyMessage(reply, '添加失败'), icon: 'none' }))
   }
 
