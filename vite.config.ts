@@ -48,6 +48,16 @@ function vantIconFontFile(): Plugin {
   }
 }
 
+/**
+ * The consent popup shows on a fresh shopper's first screen, so it comes as one chunk: its script
+ * with all it imports that the entry does not hold already (Vant's popup, overlay and icon; the
+ * entry's own modules are claimed first, by the "index" group). Left to itself the bundler puts
+ * those in chunks shared with other pages, three more files on the first screen; the pages that
+ * use them load this chunk instead (its own part is about 1.5 KB gzip). Its styles are in the
+ * entry stylesheet (see home.vue).
+ */
+const consentPopup = /[\\/]src[\\/]pages[\\/]home[\\/]components[\\/]consent-popup\.vue$/
+
 export default defineConfig({
   plugins: [vue(), vantIconFontFile(), sampleServerPlugin() as Plugin],
   define: {
@@ -63,6 +73,17 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // Pictures and fonts are files, fetched when shown, never base64 in the JavaScript or CSS.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the entry loads stays in the entry chunk, whatever else imports it.
+            { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
+            { name: 'consent-popup', test: consentPopup, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   server: { watch: { ignored: ['**/dist*/**', '**/test-results/**', '**/playwright-report/**'] } },
 })
