@@ -1,5 +1,5 @@
 /**
- * Add to cart and buy now from the specification popup. Both stop on a quantity the stock cannot
+ * Add to cart and buy now from the spec popup. Both stop on a quantity the stock cannot
  * serve; an add under way takes no second tap; buy now refuses goods off sale and the member's
  * own shop's goods, and takes a signed-out member to sign in with checkout as the way on.
  */

@@ -1,5 +1,5 @@
 /**
- * The chosen specification row and quantity, the price they make, the specification popup and
+ * The chosen specification row and quantity, the price they make, the spec popup and
  * the countdown of the chosen row's promotion on the page clock (which ticks only while that
  * countdown runs and the page shows).
  */
@@ -20,7 +20,7 @@ import {
 } from './goodsRules'
 
 /**
- * What the specification popup was opened for: "choose" from the chosen row offers both cart and
+ * What the spec popup was opened for: "choose" from the chosen row offers both cart and
  * buy-now; "cart" and "buy" confirm that one action.
  */
 export type SpecPopupMode = 'choose' | 'cart' | 'buy'
