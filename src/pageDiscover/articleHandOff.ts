@@ -5,6 +5,7 @@
 import { buildUrl, getApp, type PageNav } from '@/platform'
 import type { Id } from '@/api/types'
 import { isSuccess } from '@/api/request'
+import { pageFailureReason } from '@/composables/refusal'
 import { DiscoverModule } from '@/store/modules/DiscoverModule'
 import { ARTICLE_PAGE, articleBrief, articleDetail, type ArticleDetail } from '@/domain/discover/article'
 
@@ -13,14 +14,24 @@ export function handArticleOver(nav: PageNav, detail: ArticleDetail): boolean {
   return nav.navigateTo(buildUrl(ARTICLE_PAGE, { val: JSON.stringify(articleBrief(detail)) }))
 }
 
+export type ArticleRead = { detail: ArticleDetail } | { reason: string }
+
+/** The article read from the server, or why it could not be read (refused, empty or lost). */
+export async function readArticleOrReason(id: Id): Promise<ArticleRead> {
+  let reply: unknown
+  try {
+    reply = await DiscoverModule.selectArticleById({ id })
+  } catch {
+    return { reason: pageFailureReason(undefined) }
+  }
+  const data = (reply as { data?: unknown } | null)?.data
+  return isSuccess(reply) && data ? { detail: articleDetail(data as Parameters<typeof articleDetail>[0]) } : { reason: pageFailureReason(reply) }
+}
+
 /** The article read from the server; undefined when refused, empty or lost. */
 export async function readArticle(id: Id): Promise<ArticleDetail | undefined> {
-  try {
-    const reply = await DiscoverModule.selectArticleById({ id })
-    return isSuccess(reply) && reply.data ? articleDetail(reply.data) : undefined
-  } catch {
-    return undefined
-  }
+  const read = await readArticleOrReason(id)
+  return 'detail' in read ? read.detail : undefined
 }
 
 /** Reads the article and opens it; a failed read opens nothing. */

@@ -105,6 +105,23 @@ describe('article page: opening', () => {
     expect(server.take('judgeFav').body).toEqual({ type: 'ZX', resId: '700003' })
   })
 
+  it.each([
+    ['refused', (r: { refuse(msg?: string): void }) => r.refuse('文章不存在'), '文章不存在'],
+    ['lost', (r: { fail(): void }) => r.fail(), '网络繁忙，请稍后重试'],
+  ])('opened with only an id whose read is %s, it says why and reads again on 重试', async (_, fail, reason) => {
+    const m = await mountPage(Information, { path: '/pageDiscover/information/information', query: { id: '700004' } })
+    mounted.push(m.wrapper)
+    fail(server.take('selectArticleById') as never)
+    await flushPromises()
+    expect(text(m, 'load-failed-reason')).toBe(reason)
+    expect(m.wrapper.find('[data-testid="like"]').exists()).toBe(false)
+    await m.wrapper.find('[data-testid="load-retry"]').trigger('click')
+    server.take('selectArticleById').ok(article(700004 as never, { id: '700004', title: '再读一次' }))
+    await flushPromises()
+    expect(m.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(text(m, 'article-title')).toBe('再读一次')
+  })
+
   it('keeps its own article when another one is handed over above it', async () => {
     const first = await open(article(5))
     answerLoads({ total: 7 })
