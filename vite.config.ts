@@ -56,10 +56,29 @@ function vantIconFontFile(): Plugin {
  * use them load this chunk instead (its own part is about 1.5 KB gzip). Its styles are in the
  * entry stylesheet (see home.vue).
  */
+/**
+ * Every dynamic import of a chunk goes through the fresh-import function of the platform layer
+ * (src/platform/freshImport.ts), so that a chunk that failed to load (offline) is asked again under
+ * a new URL: some browsers remember the failed URL and never fetch it again. Build only; the
+ * entry installs the function before any chunk is asked for.
+ */
+function freshImports(): Plugin {
+  const dynamicImport = /\bimport\((["'`])(\.{1,2}\/[^"'`]+?\.js)\1\)/g
+  return {
+    name: 'pelvanto-fresh-imports',
+    apply: 'build',
+    renderChunk(code) {
+      if (!dynamicImport.test(code)) return null
+      dynamicImport.lastIndex = 0
+      return { code: code.replace(dynamicImport, (_, q: string, spec: string) => `globalThis.__pvImport(${q}${spec}${q},import.meta.url)`), map: null }
+    },
+  }
+}
+
 const consentPopup = /[\\/]src[\\/]pages[\\/]home[\\/]components[\\/]consent-popup\.vue$/
 
 export default defineConfig({
-  plugins: [vue(), vantIconFontFile(), sampleServerPlugin() as Plugin],
+  plugins: [vue(), vantIconFontFile(), freshImports(), sampleServerPlugin() as Plugin],
   define: {
     // Every component is written with <script setup>; Vant's too use setup() alone.
     __VUE_OPTIONS_API__: 'false',

@@ -1,3 +1,4 @@
+import '@/platform/freshImport'
 /**
  * Start-up: helpers on every component, the platform transport for the HTTP client, the store,
  * the native bridge, the page stack mirrored into the browser history, then the application.
