@@ -26,6 +26,21 @@ export default [
     },
   },
   {
+    // Code loaded on demand comes through the platform's one loader, which loads it again after a
+    // failed (offline) fetch: a bare import() would stay failed in some browsers.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts', 'src/testing/**', 'src/test-setup.ts', 'src/platform/freshImport.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression:not(CallExpression[callee.name=/^onDemand(Component)?$/] > ArrowFunctionExpression ImportExpression)',
+          message: 'Load code on demand through onDemand(() => import(...)) or onDemandComponent from the platform layer.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**/*.ts', 'dev/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },

@@ -18,6 +18,7 @@ import { installBrowserNetwork } from '@/platform/network'
 import { clearTabBarBadge, setTabBarBadge } from '@/platform/tabBar'
 import { setPageWarmer } from '@/platform/pageWarm'
 import { warmPage } from '@/shell/pageLoaders'
+import { onDemand } from '@/platform/onDemand'
 
 const app = createApp(App)
 installGlobalHelpers(app)
@@ -45,7 +46,9 @@ app.config.errorHandler = (err) => {
 // The simulated bridge is for the development and sample builds only: a production build never
 // fetches its code. It is in place before the app's launch asks the bridge for anything.
 const bridgeReady = settings.simulatedBridge
-  ? import('@/platform/simulatedBridge').then(({ createSimulatedBridge }) => setBridge(createSimulatedBridge(settings.apiBaseUrl)))
+  ? onDemand(() => import('@/platform/simulatedBridge'))
+      .load()
+      .then(({ createSimulatedBridge }) => setBridge(createSimulatedBridge(settings.apiBaseUrl)))
   : Promise.resolve()
 void bridgeReady.then(() => app.mount('#app'))
 

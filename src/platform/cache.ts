@@ -3,6 +3,7 @@
  * for the pages), measured and cleared on the member's request. Never the session, the cart's
  * check state, the consent or any other stored value: those live in storage, not in the cache.
  */
+import { onDemand } from './onDemand'
 
 export interface CacheImpl {
   /** Bytes the app's cache holds now. */
@@ -12,10 +13,11 @@ export interface CacheImpl {
 }
 
 let impl: CacheImpl | undefined
+const browserCode = onDemand(() => import('./browserCache'))
 
 /** The browser's implementation loads only with the page that uses it, never with the first screen. */
 async function current(): Promise<CacheImpl> {
-  if (!impl) impl = (await import('./browserCache')).createBrowserCache()
+  if (!impl) impl = (await browserCode.load()).createBrowserCache()
   return impl
 }
 

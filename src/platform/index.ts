@@ -17,6 +17,7 @@ export { usePageNav, createPageNav, type PageNav } from './pageNav'
 export { onNetworkBack, notifyNetworkBack } from './network'
 export { useOverlayBack } from './overlayBack'
 export { warmPage, warmPageWhenIdle } from './pageWarm'
+export { onDemand, onDemandComponent, CODE_LOAD_FAILED, type OnDemand } from './onDemand'
 export {
   navigateTo,
   redirectTo,

@@ -5,6 +5,7 @@
 import { getCurrentInstance, inject, onUnmounted, provide, type InjectionKey } from 'vue'
 import { getNavigator, type PageEntry, type PageEvent } from './navigation'
 import type { Query } from './query'
+import { onNetworkBack } from './network'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -44,3 +45,31 @@ export const onPageScroll = hook<{ scrollTop: number }>('pageScroll')
 export const onTabItemTap = hook<{ index: number; pagePath: string; text: string }>('tabItemTap')
 /** Return true to keep the page when the back button is pressed. */
 export const onBackPress = hook<{ from: string }, boolean | void>('backPress')
+
+/**
+ * Calls `fn` when the network comes back while the page is on view; when it comes back while the
+ * page is hidden, on the page's next show. A page whose requests were lost offline asks them again.
+ */
+export function onNetworkReturn(fn: () => void): void {
+  const entry = inject(PAGE_KEY, undefined)
+  if (!entry) return
+  let due = false
+  const onView = () => !entry.unloaded && getNavigator().top() === entry
+  const stop = onNetworkBack(() => {
+    if (onView()) fn()
+    else due = true
+  })
+  const onShown = () => {
+    if (!due) return
+    due = false
+    fn()
+  }
+  getNavigator().register(entry, 'show', onShown)
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      stop()
+      const list = entry.hooks.get('show')
+      if (list) entry.hooks.set('show', list.filter((x) => x !== onShown))
+    })
+  }
+}

@@ -1,33 +1,41 @@
 /**
  * Each page is its own lazily loaded chunk, found by its route path (see pageTable). A route
- * whose page is not built yet shows an empty page with its title.
+ * whose page is not built yet shows an empty page with its title. Every chunk comes through the
+ * platform's one loader of code on demand, so a page that failed to load (offline) loads on the
+ * next try.
  *
  * The home tab is the exception: it is the page the app opens on, so it is built into the entry
  * chunk and its first screen needs no second round trip before its requests can start.
  */
 import type { Component } from 'vue'
+import { onDemand, type OnDemand } from '@/platform/onDemand'
 import Home from '../pages/home/home.vue'
 import type { PageModule } from './pageTable'
 
 const HOME = '/pages/home/home'
 
-let table: Promise<Record<string, () => Promise<PageModule>>> | undefined
-
 /** The table of page loaders, fetched once; a failed fetch (offline) is tried again next time. */
-function pageTable(): Promise<Record<string, () => Promise<PageModule>>> {
-  if (!table) {
-    table = import('./pageTable').then((m) => m.pageModules)
-    table.catch(() => (table = undefined))
+const pageTable = onDemand(() => import('./pageTable').then((m) => m.pageModules))
+const emptyPage = onDemand(() => import('./EmptyPage.vue'))
+const pages = new Map<string, OnDemand<PageModule>>()
+
+async function pageCode(path: string): Promise<OnDemand<PageModule> | undefined> {
+  let code = pages.get(path)
+  if (!code) {
+    const load = (await pageTable.load())[`..${path}.vue`]
+    if (!load) return undefined
+    code = pages.get(path) ?? onDemand(load)
+    pages.set(path, code)
   }
-  return table
+  return code
 }
 
 export async function loadPage(path: string): Promise<Component> {
   if (path === HOME) return Home
-  const load = (await pageTable())[`..${path}.vue`]
+  const code = await pageCode(path)
   // Pages not built yet are rare; the stand-in loads with the first of them.
-  if (!load) return (await import('./EmptyPage.vue')).default
-  return (await load()).default
+  if (!code) return (await emptyPage.load()).default
+  return (await code.load()).default
 }
 
 /**
@@ -37,7 +45,7 @@ export async function loadPage(path: string): Promise<Component> {
 export function warmPage(path: string): void {
   const route = path.split('?')[0]
   if (route === HOME) return
-  pageTable()
-    .then((modules) => modules[`..${route}.vue`]?.())
+  pageCode(route)
+    .then((code) => code?.load())
     .catch(() => undefined)
 }

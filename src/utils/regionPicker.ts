@@ -3,6 +3,8 @@
  * the address form. The 42 KB tree loads only when a picker first needs it, and is turned into
  * picker nodes once: every page that opens a picker shares the one tree, which nobody changes.
  */
+import { onDemand } from '@/platform/onDemand'
+
 export interface PickerNode {
   text: string
   value: number
@@ -27,15 +29,9 @@ export function pickerTree(root: { children?: RegionNode[] }): PickerNode[] {
   }))
 }
 
-let shared: Promise<PickerNode[]> | null = null
+const tree = onDemand(() => import('@/utils/areaInfo').then((mod) => pickerTree(mod.default)))
 
 /** The shared picker tree; a failed load (a lost chunk) is tried again on the next call. */
 export function regionPickerTree(): Promise<PickerNode[]> {
-  if (!shared) {
-    shared = import('@/utils/areaInfo').then((mod) => pickerTree(mod.default))
-    shared.catch(() => {
-      shared = null
-    })
-  }
-  return shared
+  return tree.load()
 }

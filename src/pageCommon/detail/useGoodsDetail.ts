@@ -78,6 +78,8 @@ export function useGoodsDetail() {
   /** Set when the page cannot show a goods item (bad query, no specification, no price). */
   const emptyMessage = ref('')
   const loaded = ref(false)
+  /** The last read did not reach the server or its reply was lost: worth asking again. */
+  const lost = ref(false)
 
   function apply(data: GoodsInfo): SpecRow[] | undefined {
     const rows = (data.goodsSpecResFormList ?? []).map((s, i) => buildSpecRow(s, i, data))
@@ -116,6 +118,8 @@ export function useGoodsDetail() {
   /** Reads the goods item of `id`; its specification rows, or undefined when it cannot be shown. */
   async function load(id: Id): Promise<SpecRow[] | undefined> {
     goods.id = id
+    lost.value = false
+    emptyMessage.value = ''
     try {
       const reply = await GoodsModule.getGoodsDetail({ id })
       if (!isSuccess(reply) || !reply.data) {
@@ -125,6 +129,7 @@ export function useGoodsDetail() {
       return apply(reply.data)
     } catch {
       emptyMessage.value = '商品信息加载失败'
+      lost.value = true
       return undefined
     }
   }
@@ -142,7 +147,7 @@ export function useGoodsDetail() {
     }
   }
 
-  return { goods, media, attrs, shop, groups, emptyMessage, loaded, load, loadGroups }
+  return { goods, media, attrs, shop, groups, emptyMessage, loaded, lost, load, loadGroups }
 }
 
 export type GoodsDetail = ReturnType<typeof useGoodsDetail>
