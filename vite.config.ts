@@ -49,14 +49,6 @@ function vantIconFontFile(): Plugin {
 }
 
 /**
- * The consent popup shows on a fresh shopper's first screen, so it comes as one chunk: its script
- * with all it imports that the entry does not hold already (Vant's popup, overlay and icon; the
- * entry's own modules are claimed first, by the "index" group). Left to itself the bundler puts
- * those in chunks shared with other pages, three more files on the first screen; the pages that
- * use them load this chunk instead (its own part is about 1.5 KB gzip). Its styles are in the
- * entry stylesheet (see home.vue).
- */
-/**
  * Every dynamic import of a chunk goes through the fresh-import function of the platform layer
  * (src/platform/freshImport.ts), so that a chunk that failed to load (offline) is asked again under
  * a new URL: some browsers remember the failed URL and never fetch it again. Build only; the
@@ -74,8 +66,6 @@ function freshImports(): Plugin {
     },
   }
 }
-
-const consentPopup = /[\\/]src[\\/]pages[\\/]home[\\/]components[\\/]consent-popup\.vue$/
 
 export default defineConfig({
   plugins: [vue(), vantIconFontFile(), freshImports(), sampleServerPlugin() as Plugin],
@@ -98,7 +88,6 @@ export default defineConfig({
           groups: [
             // What the entry loads stays in the entry chunk, whatever else imports it.
             { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
-            { name: 'consent-popup', test: consentPopup, priority: 1 },
           ],
         },
       },

@@ -1,23 +1,36 @@
 /**
- * Builds the app and prints what the first screen costs: the home tab's first load on the
- * production build (JavaScript and CSS, raw and gzip, files), the largest chunks, what the first
- * tap on a goods card adds, and the layout-shift score and LCP of the home tab in Chromium over
- * the sample build (median of three); then timings of the heaviest pure functions on large inputs.
- * Figures are printed, never asserted. Runs offline: the preview server mounts the sample server.
- *   npm run bench          (the preview servers take free ports; BENCH_PORT fixes the first of two)
+ * Builds the app and prints what the first screen costs on the production build: the home tab's
+ * critical first load (everything fetched up to the load event; JS and CSS raw and gzip, files)
+ * for a fresh shopper (consent asked for) and a returning one (consent given), the warm-ahead
+ * fetched in the three seconds after it, what the first tap on a goods card still fetches and how
+ * long it takes at 4x CPU slowdown, the largest chunks; the layout-shift score and LCP of the home
+ * tab on the production and the sample build (slow 4G, 4x CPU, median of three); then timings of
+ * the heaviest pure functions on large inputs. Figures are printed beside their goals, never
+ * asserted. Runs offline: the preview server mounts the sample server.
+ *   npm run bench          (the preview servers take free ports; BENCH_PORT fixes the first of two,
+ *                           skipping a port that browsers refuse to connect to)
  */
 import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
-import { assertBuilt, fileCost, launchBrowser, measureFirstLoad, measurePaint, measureReturning, median, startPreview, type FileCost } from './benchBrowser'
+import { WARM_WINDOW_MS, assertBuilt, browserRefuses, fileCost, launchBrowser, measureGoodsTap, measureHome, measurePaint, median, startPreview, type FileCost, type Paint } from './benchBrowser'
 
 const outDir = 'dist-bench'
 const sampleDir = 'dist-bench-sample'
 const port = Number(process.env.BENCH_PORT || 0)
+// Two ports from BENCH_PORT; one the browser refuses (4190 is on the fetch standard's list) is
+// skipped, and the two preview servers, which run one after the other, then share the other one.
+const ports = port ? (await Promise.all([port, port + 1].map(async (p) => ((await browserRefuses(p)) ? 0 : p)))).filter(Boolean) : []
+if (port && !ports.length) throw new Error(`browsers refuse ports ${port} and ${port + 1}`)
+const prodPort = ports[0] ?? 0
+const samplePort = ports[1] ?? ports[0] ?? 0
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
-execSync(`npx vite build --outDir ${outDir} --manifest --logLevel warn`, { stdio: 'inherit', env })
-execSync(`npx vite build --mode sample --outDir ${sampleDir} --logLevel warn`, { stdio: 'inherit', env })
+// BENCH_SKIP_BUILD=1 measures the builds already in the two folders (an earlier state kept aside).
+if (!process.env.BENCH_SKIP_BUILD) {
+  execSync(`npx vite build --outDir ${outDir} --manifest --logLevel warn`, { stdio: 'inherit', env })
+  execSync(`npx vite build --mode sample --outDir ${sampleDir} --logLevel warn`, { stdio: 'inherit', env })
+}
 assertBuilt(outDir)
 assertBuilt(sampleDir)
 
@@ -26,14 +39,24 @@ const figures: [string, string][] = []
 const kB = (n: number) => (n / 1000).toFixed(1)
 const figure = (name: string, value: string) => figures.push([name, value])
 /** The goals the figures are read against (printed beside them, never asserted). */
+// LCP of the home tab before this round of work (production 1856 ms, sample 1976 ms, median of
+// three on this bench): the goal is to come in under it.
 const goals: Record<string, string> = {
   'home.js.gzip.kB': '<= 60',
   'home.css.gzip.kB': '<= 15',
   'home.files': '<= 3',
   'home.returning.js.gzip.kB': '<= 60',
+  'home.returning.css.gzip.kB': '<= 15',
   'home.returning.files': '<= 3',
-  'home.cls': '0',
+  'warm.js.gzip.kB': '<= 40',
+  'warm.returning.js.gzip.kB': '<= 40',
+  'warm.returning.consent': 'no',
+  'goods.tap.code.files': '0',
   'goods.regionTree': 'no',
+  'home.cls': '0',
+  'home.sample.cls': '0',
+  'home.lcp.ms': '< 1856',
+  'home.sample.lcp.ms': '< 1976',
 }
 
 interface ManifestChunk {
@@ -57,49 +80,56 @@ function sum(files: FileCost[]) {
 }
 
 const browser = await launchBrowser()
+const label = (f: string) => (chunkOf.get(f) ? `  (${chunkOf.get(f)})` : '')
+const isCode = (f: string) => /\.(js|css)$/.test(f)
+function printFiles(files: FileCost[]) {
+  for (const f of [...files].sort((x, y) => y.gzip - x.gzip)) console.log(`    ${kB(f.gzip).padStart(7)} KB gzip  ${f.file}${label(f.file)}`)
+}
+const consentChunk = (f: string) => (chunkOf.get(f) ?? f).includes('consent-popup')
 try {
-  // Production build: what a fresh shopper's phone fetches for the home tab, then the goods page.
-  const prod = await startPreview(outDir, port)
-  let load
-  let returning
+  // Production build: a fresh and a returning shopper's home tab, then the tap on a goods card.
+  const prod = await startPreview(outDir, prodPort)
+  let fresh
+  let back
+  const taps: number[] = []
+  const prodPaints: Paint[] = []
   try {
-    load = await measureFirstLoad(browser, prod.url)
-    returning = await measureReturning(browser, prod.url)
+    fresh = await measureHome(browser, prod.url, false)
+    back = await measureHome(browser, prod.url, true)
+    for (let i = 0; i < 3; i++) taps.push(await measureGoodsTap(browser, prod.url))
+    for (let i = 0; i < 3; i++) prodPaints.push(await measurePaint(browser, prod.url))
   } finally {
-    prod.stop()
+    await prod.stop()
   }
-  // Warming ahead (on idle) starts with the page table, the chunk that every page but the home
-  // tab needs: JS and CSS asked for from then on belong to the goods page's first open.
-  const tableKey = Object.keys(manifest).find((k) => k.endsWith('src/shell/pageTable.ts'))
-  const warmStart = load.home.indexOf(manifest[tableKey ?? '']?.file ?? '')
-  const isCode = (f: string) => /\.(js|css)$/.test(f)
-  const warmedAhead = (f: string, i: number) => warmStart >= 0 && i >= warmStart && isCode(f)
-  const homeFiles = load.home.filter((f, i) => !warmedAhead(f, i))
-  const warmed = load.home.filter((f, i) => warmedAhead(f, i))
-  const home = homeFiles.map((f) => fileCost(outDir, f))
-  const h = sum(home)
-  const codeFiles = h.jsFiles + h.cssFiles
-  console.log('\nFirst load of the home tab (production build, fresh shopper, KB = 1000 bytes)')
-  console.log(`  JavaScript: ${kB(h.js)} KB raw, ${kB(h.jsGz)} KB gzip in ${h.jsFiles} files`)
-  console.log(`  CSS:        ${kB(h.css)} KB raw, ${kB(h.cssGz)} KB gzip in ${h.cssFiles} files`)
-  console.log(`  pictures and fonts from the build: ${kB(h.other)} KB in ${home.length - codeFiles} files; index.html ${kB(statSync(join(outDir, 'index.html')).size)} KB`)
-  console.log(`  JS and CSS files: ${codeFiles}`)
-  for (const f of home) console.log(`    ${kB(f.gzip).padStart(7)} KB gzip  ${f.file}${chunkOf.get(f.file) ? `  (${chunkOf.get(f.file)})` : ''}`)
-  figure('home.js.raw.kB', kB(h.js))
-  figure('home.js.gzip.kB', kB(h.jsGz))
-  figure('home.css.raw.kB', kB(h.css))
-  figure('home.css.gzip.kB', kB(h.cssGz))
-  figure('home.files', String(codeFiles))
+  for (const [name, run, key] of [
+    ['fresh shopper (consent asked for)', fresh, 'home'],
+    ['returning shopper (consent given)', back, 'home.returning'],
+  ] as const) {
+    const critical = run.critical.map((f) => fileCost(outDir, f))
+    const h = sum(critical)
+    const codeFiles = h.jsFiles + h.cssFiles
+    console.log(`\nCritical first load of the home tab up to the load event: ${name} (production build, KB = 1000 bytes)`)
+    console.log(`  JavaScript: ${kB(h.js)} KB raw, ${kB(h.jsGz)} KB gzip in ${h.jsFiles} files`)
+    console.log(`  CSS:        ${kB(h.css)} KB raw, ${kB(h.cssGz)} KB gzip in ${h.cssFiles} files`)
+    console.log(`  pictures and fonts from the build: ${kB(h.other)} KB in ${critical.length - codeFiles} files; index.html ${kB(statSync(join(outDir, 'index.html')).size)} KB`)
+    printFiles(critical.filter((f) => isCode(f.file)))
+    figure(`${key}.js.raw.kB`, kB(h.js))
+    figure(`${key}.js.gzip.kB`, kB(h.jsGz))
+    figure(`${key}.css.gzip.kB`, kB(h.cssGz))
+    figure(`${key}.files`, String(codeFiles))
 
-  // A returning shopper (consent given), up to the first idle moment: the page table and what is
-  // warmed on idle come after it.
-  const tableFile = manifest[Object.keys(manifest).find((k) => k.endsWith('src/shell/pageTable.ts')) ?? '']?.file
-  const back = returning.slice(0, tableFile && returning.includes(tableFile) ? returning.indexOf(tableFile) : undefined).filter((f) => /\.(js|css)$/.test(f)).map((f) => fileCost(outDir, f))
-  const r = sum(back)
-  console.log(`  returning shopper (consent given): JS ${kB(r.js)} KB raw, ${kB(r.jsGz)} KB gzip; CSS ${kB(r.css)} KB raw, ${kB(r.cssGz)} KB gzip; ${back.length} files`)
-  figure('home.returning.js.gzip.kB', kB(r.jsGz))
-  figure('home.returning.css.gzip.kB', kB(r.cssGz))
-  figure('home.returning.files', String(back.length))
+    const warm = run.warmed.filter(isCode).map((f) => fileCost(outDir, f))
+    const w = sum(warm)
+    const later = run.idle.filter(isCode)
+    const warmKey = key === 'home' ? 'warm' : 'warm.returning'
+    console.log(`  warm-ahead within ${WARM_WINDOW_MS / 1000} s of the load event: JS ${kB(w.jsGz)} KB gzip in ${w.jsFiles} files, CSS ${kB(w.cssGz)} KB gzip in ${w.cssFiles} files`)
+    printFiles(warm)
+    if (later.length) console.log(`  after that window, before any tap: ${later.join(', ')}`)
+    figure(`${warmKey}.js.gzip.kB`, kB(w.jsGz))
+    figure(`${warmKey}.css.gzip.kB`, kB(w.cssGz))
+    figure(`${warmKey}.files`, String(warm.length))
+    if (key === 'home.returning') figure('warm.returning.consent', [...run.critical, ...run.warmed, ...run.idle].some(consentChunk) ? 'yes' : 'no')
+  }
 
   const all: FileCost[] = []
   const walk = (dir: string) => {
@@ -116,38 +146,42 @@ try {
   console.log(`  (${all.length} JS and CSS files in all)`)
   all.slice(0, 5).forEach((c, i) => figure(`largest.${i + 1}`, `${kB(c.raw)} KB raw ${c.file}`))
 
-  if (load.goodsOpened) {
-    const goods = [...warmed, ...load.later].map((f) => fileCost(outDir, f))
-    const g = sum(goods)
+  if (fresh.goodsOpened) {
+    const goods = fresh.tap.map((f) => fileCost(outDir, f))
+    const code = goods.filter((f) => isCode(f.file))
     const regionTree = goods.some((f) => (chunkOf.get(f.file) ?? f.file).includes('areaInfo'))
-    console.log('\nFirst open of the goods page from a goods card: what it adds to the home tab')
-    console.log(`  JavaScript: ${kB(g.js)} KB raw, ${kB(g.jsGz)} KB gzip; CSS ${kB(g.css)} KB raw, ${kB(g.cssGz)} KB gzip; other ${kB(g.other)} KB`)
-    console.log(`  files: ${goods.length}, of which warmed before the tap: ${warmed.length}${warmed.length ? ` (${warmed.join(', ')})` : ''}`)
+    console.log('\nTap on the first goods card (fresh shopper, after the consent): what the goods page still fetches')
+    console.log(`  code: ${code.length} files, ${kB(sum(code).jsGz + sum(code).cssGz)} KB gzip; pictures and fonts: ${goods.length - code.length} files`)
+    printFiles(code)
     console.log(`  region tree among them: ${regionTree ? 'yes' : 'no'}`)
-    for (const f of goods.filter((c) => /\.(js|css)$/.test(c.file)).sort((a, b) => b.raw - a.raw).slice(0, 5)) console.log(`    ${kB(f.raw).padStart(7)} KB raw  ${f.file}`)
-    figure('goods.extra.raw.kB', kB(g.js + g.css + g.other))
-    figure('goods.extra.gzip.kB', kB(g.jsGz + g.cssGz))
-    figure('goods.extra.files', String(goods.length))
+    figure('goods.tap.code.files', String(code.length))
     figure('goods.regionTree', regionTree ? 'yes' : 'no')
-  } else console.log('\nFirst open of the goods page: no goods card showed on the home tab')
+  } else console.log('\nTap on a goods card: no goods card showed on the home tab')
+  console.log(`\nHome to goods page drawn at 4x CPU slowdown (returning shopper, warm-ahead done): ${Math.round(median(taps))} ms (runs ${taps.map(Math.round).join(', ')} ms)`)
+  figure('goods.tap.ms', String(Math.round(median(taps))))
 
-  // Sample build: layout shift and LCP, throttled like a mobile audit, median of three fresh opens.
-  const sample = await startPreview(sampleDir, port && port + 1)
-  const paints = []
+  // Sample build: the same paint figures (its simulated bridge is loaded too).
+  const sample = await startPreview(sampleDir, samplePort)
+  const samplePaints: Paint[] = []
   try {
-    for (let i = 0; i < 3; i++) paints.push(await measurePaint(browser, sample.url))
+    for (let i = 0; i < 3; i++) samplePaints.push(await measurePaint(browser, sample.url))
   } finally {
-    sample.stop()
+    await sample.stop()
   }
-  const cls = median(paints.map((p) => p.cls))
-  const lcp = median(paints.map((p) => p.lcp))
-  console.log('\nHome tab in Chromium (sample build, slow 4G and 4x CPU, no cache, median of three)')
-  console.log(`  CLS: ${cls.toFixed(3)} (runs ${paints.map((p) => `${p.cls.toFixed(3)}/${p.shifts} shifts`).join(', ')})`)
-  const moved = [...new Set(paints.flatMap((p) => p.moved))]
-  if (moved.length) console.log(`  shifts (score: moved elements): ${moved.join('; ')}`)
-  console.log(`  LCP: ${Math.round(lcp)} ms (runs ${paints.map((p) => Math.round(p.lcp)).join(', ')} ms)`)
-  figure('home.cls', cls.toFixed(3))
-  figure('home.lcp.ms', String(Math.round(lcp)))
+  for (const [name, paints, key] of [
+    ['production', prodPaints, 'home'],
+    ['sample', samplePaints, 'home.sample'],
+  ] as const) {
+    const cls = median(paints.map((p) => p.cls))
+    const lcp = median(paints.map((p) => p.lcp))
+    console.log(`\nHome tab in Chromium (${name} build, fresh shopper, slow 4G and 4x CPU, no cache, median of three)`)
+    console.log(`  CLS: ${cls.toFixed(3)} (runs ${paints.map((p) => `${p.cls.toFixed(3)}/${p.shifts} shifts`).join(', ')})`)
+    const moved = [...new Set(paints.flatMap((p) => p.moved))]
+    if (moved.length) console.log(`  shifts (score: moved elements): ${moved.join('; ')}`)
+    console.log(`  LCP: ${Math.round(lcp)} ms (runs ${paints.map((p) => `${Math.round(p.lcp)} ms ${p.lcpElement}`).join(', ')})`)
+    figure(`${key}.cls`, cls.toFixed(3))
+    figure(`${key}.lcp.ms`, String(Math.round(lcp)))
+  }
 } finally {
   await browser.close()
 }

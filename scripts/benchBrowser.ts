@@ -53,17 +53,33 @@ export function freePort(): Promise<number> {
   })
 }
 
+/**
+ * Whether browsers refuse to connect to this port (the fetch standard's list of bad ports, such
+ * as 4190): a preview server there could never be measured.
+ */
+export async function browserRefuses(port: number): Promise<boolean> {
+  try {
+    await fetch(`http://127.0.0.1:${port}/`, { signal: AbortSignal.timeout(500) })
+  } catch (e) {
+    return /bad port/.test(String((e as { cause?: unknown }).cause ?? ''))
+  }
+  return false
+}
+
 /** Starts `vite preview` over a build folder and resolves once it answers; port 0 picks a free one. */
-export async function startPreview(outDir: string, wanted = 0): Promise<{ url: string; stop: () => void }> {
+export async function startPreview(outDir: string, wanted = 0): Promise<{ url: string; stop: () => Promise<void> }> {
   const port = wanted || (await freePort())
   const child: ChildProcess = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     detached: true,
   })
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()))
   const url = `http://127.0.0.1:${port}`
-  const stop = () => {
+  // Resolves once the server has let go of its port, so that the next one may take it.
+  const stop = async () => {
     if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM')
+    await exited
   }
   for (let i = 0; i < 200; i++) {
     if (child.exitCode !== null) throw new Error(`preview of ${outDir} on port ${port} stopped (${child.exitCode})`)
@@ -74,15 +90,16 @@ export async function startPreview(outDir: string, wanted = 0): Promise<{ url: s
     }
     await new Promise((r) => setTimeout(r, 150))
   }
-  stop()
+  await stop()
   throw new Error(`preview of ${outDir} did not answer on port ${port}`)
 }
 
-/** A fresh phone-sized page: no cache, no stored consent or session. */
-async function phonePage(browser: Browser, throttle: boolean): Promise<Page> {
+/** A fresh phone-sized page: no cache, no stored consent or session; `returning` stores the consent. */
+async function phonePage(browser: Browser, throttle: boolean, returning = false): Promise<Page> {
   const { defaultBrowserType: _ignored, ...phone } = devices['iPhone X']
   const context = await browser.newContext({ ...phone, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
   const page = await context.newPage()
+  if (returning) await page.addInitScript(() => localStorage.setItem('agreement', 'true'))
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -95,44 +112,65 @@ async function phonePage(browser: Browser, throttle: boolean): Promise<Page> {
   return page
 }
 
-/** JS and CSS files under /assets/ that the page asks for from now on. */
-function recordAssets(page: Page): Set<string> {
-  const seen = new Set<string>()
-  page.on('request', (req) => {
-    const path = new URL(req.url()).pathname
-    if (/^\/assets\/.+\.(js|css|woff2?|ttf|png|svg|jpe?g|webp)$/.test(path)) seen.add(path.slice(1))
-  })
-  return seen
-}
-
 async function settle(page: Page, ms: number) {
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(ms)
   await page.waitForLoadState('networkidle')
 }
 
-export interface FirstLoad {
-  /** Files asked for until the home tab settled, in the order asked for. */
-  home: string[]
-  /** Files asked for after that until the goods page of the first card tapped settled. */
-  later: string[]
+/** One file the page fetched, by its time (ms from the navigation's start). */
+interface Fetched {
+  file: string
+  start: number
+}
+
+/** The build's files (JS, CSS, pictures, fonts under /assets/) the page fetched so far, and when the load event came. */
+async function fetchedSoFar(page: Page): Promise<{ files: Fetched[]; loadEvent: number }> {
+  return page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined
+    const files = performance
+      .getEntriesByType('resource')
+      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }))
+      .filter((e) => /^\/assets\/.+\.(js|css|woff2?|ttf|png|svg|jpe?g|webp)$/.test(e.path))
+      .map((e) => ({ file: e.path.slice(1), start: e.start }))
+    return { files, loadEvent: nav?.loadEventStart ?? 0 }
+  })
+}
+
+/** How long warm-ahead may take after the load event and still count as warm-ahead. */
+export const WARM_WINDOW_MS = 3000
+
+export interface HomeLoad {
+  /** Files fetched up to the load event: the critical first load. */
+  critical: string[]
+  /** Files fetched in the warm-ahead window after the load event, before any tap. */
+  warmed: string[]
+  /** Files fetched after that window, still before any tap. */
+  idle: string[]
+  /** Files fetched from the tap on the first goods card until the goods page settled. */
+  tap: string[]
   /** Whether a goods card showed and opened. */
   goodsOpened: boolean
 }
 
 /**
- * The files a fresh shopper's home tab fetches, then the first goods card is tapped (after the
- * consent is accepted) and the goods page settles. Files warmed ahead of the tap may fall in
- * either window: the caller sorts them by chunk.
+ * The home tab of a fresh shopper (consent asked for) or a returning one (consent given): what
+ * it fetches up to the load event, in the warm-ahead window after it, and when the first goods
+ * card is tapped (after the consent is accepted) until the goods page settles.
  */
-export async function measureFirstLoad(browser: Browser, url: string): Promise<FirstLoad> {
-  const page = await phonePage(browser, false)
-  const assets = recordAssets(page)
-  await page.goto(`${url}/`)
+export async function measureHome(browser: Browser, url: string, returning: boolean): Promise<HomeLoad> {
+  const page = await phonePage(browser, false, returning)
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(2000))
+  await page.goto(`${url}/`, { waitUntil: 'load' })
   await page.getByTestId('home-scroll').waitFor()
-  await settle(page, 1500)
-  const home = [...assets]
-  assets.clear()
+  await page.waitForTimeout(WARM_WINDOW_MS + 500)
+  await page.waitForLoadState('networkidle')
+  const before = await fetchedSoFar(page)
+  const seen = new Set(before.files.map((f) => f.file))
+  const files = (from: number, to: number) => [...new Set(before.files.filter((f) => f.start > from && f.start <= to).map((f) => f.file))]
+  const critical = files(-1, before.loadEvent)
+  const warmed = files(before.loadEvent, before.loadEvent + WARM_WINDOW_MS).filter((f) => !critical.includes(f))
+  const idle = files(before.loadEvent + WARM_WINDOW_MS, Infinity).filter((f) => !critical.includes(f) && !warmed.includes(f))
   const consent = page.getByTestId('consent')
   if (await consent.count()) {
     await page.getByTestId('consent-box').click()
@@ -143,33 +181,58 @@ export async function measureFirstLoad(browser: Browser, url: string): Promise<F
   let goodsOpened = false
   if (await card.count()) {
     await card.scrollIntoViewIfNeeded()
-    await card.click()
+    await card.tap()
     await page.waitForURL(/pageCommon\/detail\/detail/)
+    await page.getByTestId('goods-name').waitFor()
     await settle(page, 1000)
     goodsOpened = true
   }
-  const later = [...assets]
+  const after = await fetchedSoFar(page)
+  const tap = [...new Set(after.files.map((f) => f.file).filter((f) => !seen.has(f)))]
   await page.context().close()
-  return { home, later, goodsOpened }
+  return { critical, warmed, idle, tap, goodsOpened }
 }
 
-/** The JS and CSS files of the home tab for a returning shopper (consent given), until idle. */
-export async function measureReturning(browser: Browser, url: string): Promise<string[]> {
-  const page = await phonePage(browser, false)
-  await page.addInitScript(() => localStorage.setItem('agreement', 'true'))
-  const assets = recordAssets(page)
-  await page.goto(`${url}/`)
-  await page.getByTestId('home-scroll').waitFor()
+/**
+ * Milliseconds from the tap on the first goods card of a returning shopper's home tab (warm-ahead
+ * done) until the goods page shows the goods' name, with the CPU slowed down four times.
+ */
+export async function measureGoodsTap(browser: Browser, url: string): Promise<number> {
+  const page = await phonePage(browser, false, true)
+  await page.goto(`${url}/`, { waitUntil: 'load' })
+  await page.getByTestId('goods-card').first().waitFor()
+  await page.waitForTimeout(WARM_WINDOW_MS + 500)
   await page.waitForLoadState('networkidle')
-  const files = [...assets]
+  const card = page.getByTestId('goods-card').first()
+  await card.scrollIntoViewIfNeeded()
+  // Given as text: tsx would wrap named helpers in a function the page does not have.
+  await page.evaluate(`
+    window.__tap = new Promise((resolve) => {
+      let t0 = 0
+      document.addEventListener('touchstart', () => { if (!t0) t0 = performance.now() }, { capture: true, once: true })
+      const drawn = () => document.querySelector('[data-page="/pageCommon/detail/detail"] [data-testid="goods-name"]')
+      new MutationObserver((_, obs) => {
+        if (!t0 || !drawn()) return
+        obs.disconnect()
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)))
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    undefined
+  `)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await card.tap()
+  const ms = (await page.evaluate(`Promise.race([window.__tap, new Promise((_, no) => setTimeout(() => no(new Error('goods page not drawn')), 20000))])`)) as number
   await page.context().close()
-  return files
+  return ms
 }
 
 export interface Paint {
   cls: number
   shifts: number
   lcp: number
+  /** What the largest contentful paint drew (tag, class or picture file). */
+  lcpElement: string
   /** The moved elements of each shift (test id or class), to tell what still moves. */
   moved: string[]
 }
@@ -179,7 +242,7 @@ export async function measurePaint(browser: Browser, url: string): Promise<Paint
   const page = await phonePage(browser, true)
   // Given as text: tsx would wrap the named helpers below in a function the page does not have.
   await page.addInitScript(`
-    window.__paint = { cls: 0, shifts: 0, lcp: 0, moved: [] }
+    window.__paint = { cls: 0, shifts: 0, lcp: 0, lcpElement: '', moved: [] }
     const described = (n) => {
       const el = n instanceof Element ? n : n && n.parentElement
       if (!el) return '?'
@@ -198,7 +261,10 @@ export async function measurePaint(browser: Browser, url: string): Promise<Paint
     new PerformanceObserver((list) => {
       const entries = list.getEntries()
       const last = entries[entries.length - 1]
-      if (last) window.__paint.lcp = last.startTime
+      if (last) {
+        window.__paint.lcp = last.startTime
+        window.__paint.lcpElement = last.url ? 'picture ' + new URL(last.url).pathname.split('/').pop() : described(last.element)
+      }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
   `)
   await page.goto(`${url}/`)

@@ -29,6 +29,11 @@ async function mountHome() {
   return m
 }
 
+/** Vant's widgets take over the plain first screen once fetched (after the first paint). */
+async function widgetsIn(m: Awaited<ReturnType<typeof mountHome>>) {
+  await vi.waitFor(() => expect(m.wrapper.findComponent({ name: 'van-pull-refresh' }).exists()).toBe(true), { timeout: 5000 })
+}
+
 async function settleSlots(except: string[] = []) {
   for (const code of SLOT_CODES) {
     if (except.includes(code)) continue
@@ -140,6 +145,7 @@ describe('home recommendations paging', () => {
     vi.useFakeTimers()
     try {
       const m = await mountHome()
+      await widgetsIn(m)
       await settleSlots()
       server.take('selTreeListDetailByRecommend').ok(page([1], true))
       await flushPromises()
@@ -167,6 +173,7 @@ describe('home refresh and reload', () => {
     vi.useFakeTimers()
     try {
       const m = await mountHome()
+      await widgetsIn(m)
       const fb = server.platform.feedback.state
       await settleSlots()
       server.take('selTreeListDetailByRecommend').ok(page([1], true))
@@ -204,7 +211,7 @@ describe('home consent and links', () => {
     const m = await mountHome()
     await flushPromises()
     expect(document.body.querySelector('[data-testid="consent"]')).toBeNull()
-    expect(m.wrapper.findComponent({ name: 'van-popup' }).exists()).toBe(false)
+    expect(m.wrapper.find('[role="dialog"]').exists()).toBe(false)
   })
 
   it('asks for consent until accepted with the tick', async () => {
@@ -221,7 +228,28 @@ describe('home consent and links', () => {
     agree.click()
     await flushPromises()
     expect(getStorageSync('agreement')).toBe(true)
-    expect(m.wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+    expect(consent()).toBeNull()
+    expect(m.wrapper.find('[role="dialog"]').exists()).toBe(false)
+  })
+
+  it('the first banner shows as a still picture with the dots, and Vant\'s swipe takes over once it is in', async () => {
+    const m = await mountHome()
+    const link = (url: string) => JSON.stringify({ APP_URL: url })
+    slot('HOME_INDEX_SWIPER').ok([{ id: 1, detailList: [{ id: 1, imgSrc: '/a.svg', imgHref: link('/pageCommon/willbuy/willbuy') }, { id: 2, imgSrc: '/b.svg', imgHref: link('/pageCommon/welfare/index') }] }])
+    await flushPromises()
+    await widgetsIn(m)
+    const still = m.wrapper.find('[data-testid="carousel-still"]')
+    // Fetched widgets alone do not swap: the still picture has not loaded yet.
+    expect(still.exists()).toBe(true)
+    expect(still.findAll('img')).toHaveLength(1)
+    expect(still.findAll('.home-carousel__dots i')).toHaveLength(2)
+    expect(m.wrapper.find('.van-swipe').exists()).toBe(false)
+    await still.find('img').trigger('load')
+    expect(m.wrapper.find('[data-testid="carousel-still"]').exists()).toBe(false)
+    const items = m.wrapper.findAll('.van-swipe-item')
+    expect(items).toHaveLength(2)
+    await items[1].trigger('click')
+    expect(server.platform.nav.top()?.path).toBe('/pageCommon/welfare/index')
   })
 
   it('opens the goods page from a flash-sale entry and the routes of advert links only', async () => {
@@ -231,8 +259,8 @@ describe('home consent and links', () => {
     slot('HOME_INDEX_SUPRISE_SECONDS_KILL').ok([{ id: 1, detailList: [{ id: 1, goodsInfoResForm: { id: 5, thumbnailUrl: '/g.svg', goodsSpecResFormList: [{ id: 51, sellPrice: 9.9 }] } }] }])
     await flushPromises()
     const nav = server.platform.nav
-    const items = m.wrapper.findAll('.van-swipe-item')
-    await items[0].trigger('click')
+    // The first banner is a still picture until Vant's swipe takes over.
+    await m.wrapper.find('[data-testid="carousel-still"]').trigger('click')
     expect(nav.getCurrentPages().map((p) => p.path)).toEqual(['/pages/home/home'])
     await m.wrapper.find('[data-testid="seckill-card"] [data-testid="card-entry"]').trigger('click')
     expect(nav.top()?.url).toBe('/pageCommon/detail/detail?goodsId=5&specId=51')

@@ -1,0 +1,96 @@
+/**
+ * The two moments of a start that decide what loads when. The first paint: the document has
+ * loaded and one frame was drawn; code the first screen does not need (Vant's gestures over the
+ * home tab's plain markup, device services, the simulated bridge) waits for it. The first screen:
+ * the opening page has drawn its first screen with its pictures (the home tab says so); warming
+ * the code of the next tap waits for that, so that it never competes with those pictures. A
+ * start on another page never says so, and the first screen counts as drawn a little after the
+ * first paint.
+ */
+type Task = () => void
+
+/** How long after the first paint the first screen counts as drawn when no page says so. */
+export const FIRST_SCREEN_FALLBACK_MS = 4000
+
+let painted = false
+let paintWaiting: Task[] | null = null
+let screenDrawn = false
+let screenWaiting: Task[] = []
+let fallback: ReturnType<typeof setTimeout> | undefined
+
+function run(tasks: Task[]) {
+  for (const fn of tasks) {
+    try {
+      fn()
+    } catch (e) {
+      console.error('error', (e as Error)?.message ?? e)
+    }
+  }
+}
+
+function nextFrame(fn: Task) {
+  const raf = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (f: Task) => setTimeout(f, 16)
+  // The frame's callback runs before it is drawn: the task waits for the turn after it.
+  raf(() => setTimeout(fn, 0))
+}
+
+function painting() {
+  const done = () => {
+    painted = true
+    const tasks = paintWaiting ?? []
+    paintWaiting = null
+    run(tasks)
+    if (!screenDrawn && fallback === undefined) fallback = setTimeout(markFirstScreen, FIRST_SCREEN_FALLBACK_MS)
+  }
+  if (typeof document === 'undefined' || document.readyState === 'complete') nextFrame(done)
+  else window.addEventListener('load', () => nextFrame(done), { once: true })
+}
+
+/** Runs `fn` once the first paint is done (at once, in a later turn, when it is already). */
+export function afterFirstPaint(fn: Task): void {
+  if (painted) {
+    setTimeout(fn, 0)
+    return
+  }
+  if (!paintWaiting) {
+    paintWaiting = []
+    painting()
+  }
+  paintWaiting.push(fn)
+}
+
+/** Runs `fn` once the first screen is drawn with its pictures. */
+export function afterFirstScreen(fn: Task): void {
+  if (screenDrawn) {
+    setTimeout(fn, 0)
+    return
+  }
+  screenWaiting.push(fn)
+  // The fallback counts from the first paint.
+  if (!painted && !paintWaiting) afterFirstPaint(() => undefined)
+}
+
+/** The opening page has drawn its first screen (later calls change nothing). */
+export function markFirstScreen(): void {
+  if (screenDrawn) return
+  screenDrawn = true
+  clearTimeout(fallback)
+  const tasks = screenWaiting
+  screenWaiting = []
+  run(tasks)
+}
+
+/** Whether the first screen counts as drawn. */
+export function firstScreenDrawn(): boolean {
+  return screenDrawn
+}
+
+/** Tests start before either moment. */
+export function resetFirstScreen(): void {
+  painted = false
+  paintWaiting = null
+  screenDrawn = false
+  screenWaiting = []
+  clearTimeout(fallback)
+  fallback = undefined
+}
