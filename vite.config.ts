@@ -59,10 +59,19 @@ function freshImports(): Plugin {
   return {
     name: 'pelvanto-fresh-imports',
     apply: 'build',
-    renderChunk(code) {
-      if (!dynamicImport.test(code)) return null
-      dynamicImport.lastIndex = 0
-      return { code: code.replace(dynamicImport, (_, q: string, spec: string) => `globalThis.__pvImport(${q}${spec}${q},import.meta.url)`), map: null }
+    // Once the bundle is written: Vite's own pass over the dynamic imports, which fills in the CSS
+    // and chunks each one preloads, must still see them as imports, or a page would load without
+    // its stylesheet.
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !dynamicImport.test(chunk.code)) continue
+          dynamicImport.lastIndex = 0
+          chunk.code = chunk.code.replace(dynamicImport, (_, q: string, spec: string) => `globalThis.__pvImport(${q}${spec}${q},import.meta.url)`)
+        }
+      },
     },
   }
 }

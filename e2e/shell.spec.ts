@@ -1,5 +1,8 @@
 import { test, expect, settled } from './fixtures'
-import { routes, tabBar } from '../src/appConfig'
+import { tabRoutes, tabBar } from '../src/appConfig'
+import { pageRoutes } from '../src/pageRoutes'
+
+const routes = [...tabRoutes, ...pageRoutes]
 
 type Shell = { __pelvanto: { nav: { state: { stack: { path: string }[] } }; setTabBarBadge(i: number, t: string): void; clearTabBarBadge(i: number): void } }
 

@@ -12,12 +12,12 @@ import { setBridge } from '@/platform/bridge'
 import { createNavigator, setNavigator } from '@/platform/navigation'
 import { createBrowserHistory } from '@/platform/browserHistory'
 import { settings } from '@/settings'
-import { appRouteTable } from '@/appConfig'
+import { appRouteTable, onRoutesAdded } from '@/appConfig'
 import { setRouteTable } from '@/platform/routeTable'
 import { installBrowserNetwork } from '@/platform/network'
 import { clearTabBarBadge, setTabBarBadge } from '@/platform/tabBar'
 import { setPageWarmer } from '@/platform/pageWarm'
-import { warmPage } from '@/shell/pageLoaders'
+import { loadRoutes, warmPage } from '@/shell/pageLoaders'
 import { onDemand } from '@/platform/onDemand'
 
 const app = createApp(App)
@@ -27,7 +27,8 @@ installBrowserNetwork()
 // Store modules register on first use; start-up's own (member, cart, order) come in with it.
 app.use(rootStore)
 
-setRouteTable(appRouteTable)
+// The entry knows the tab routes; the other pages' routes come with the page table.
+setRouteTable({ ...appRouteTable, more: loadRoutes })
 // Cards and buttons fetch the code of the page they open ahead of the tap.
 setPageWarmer(warmPage)
 const browserHistory = createBrowserHistory()
@@ -35,6 +36,7 @@ const nav = createNavigator(browserHistory)
 setNavigator(nav)
 nav.start()
 browserHistory.install(nav)
+onRoutesAdded(() => nav.retitle())
 
 // A render or handler error is logged and then surfaces as an uncaught error, so that tests see it.
 app.config.errorHandler = (err) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createNavigator, openAppLink, publicUrl, resetNavigation, type PageEntry } from './navigation'
-import { routes } from '@/appConfig'
+import { tabRoutes as routes } from '@/appConfig'
 
 const tabs = routes.filter((r) => r.isTabBar).map((r) => r.path)
 const pages = ['/pageCommon/detail/detail', '/pageHome/search/search', '/pageCommon/order/list', '/pageShop/shop/shop', '/pageMe/setting/setting']

@@ -4,7 +4,7 @@
  * switching drops the non-tab pages. The stack is mirrored into the browser history as hash URLs.
  */
 import { reactive, shallowReactive, markRaw } from 'vue'
-import { findRoute, isTabPath, routeTable, tabIndexOf } from './routeTable'
+import { findRoute, isTabPath, routeTable, routesPending, tabIndexOf } from './routeTable'
 import { decodeOnce, parseUrl, type Query } from './query'
 
 export type PageEvent = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'tabItemTap' | 'backPress'
@@ -163,12 +163,49 @@ export function createNavigator(history: HistoryAdapter) {
     entry.hooks.clear()
   }
 
+  /** Set while a page whose route has not come in is opened anyway (its routes could not be fetched). */
+  let provisional = false
+
   function known(url: string): boolean {
-    return !!findRoute(parseUrl(url).path)
+    return provisional || !!findRoute(parseUrl(url).path)
+  }
+
+  /**
+   * A route not known yet while the other pages' routes are still to come: the move waits for
+   * them. When they cannot be fetched (offline) the page opens all the same, so that it shows
+   * its own load failure with a way back, and it loads when the network returns.
+   */
+  function whenRoutesIn(url: string, move: () => boolean): boolean {
+    if (known(url) || !routesPending()) return false
+    routeTable()
+      .more!()
+      .then(
+        () => move(),
+        () => {
+          provisional = true
+          try {
+            move()
+          } finally {
+            provisional = false
+          }
+        },
+      )
+      .catch((e: unknown) => console.error('error', (e as Error)?.message ?? e))
+    return true
+  }
+
+  /** The window title again (the routes of the other pages came in). */
+  function retitle() {
+    if (top()) changed()
   }
 
   function navigateTo(url: string): boolean {
     calls.push({ op: 'navigateTo', url })
+    if (whenRoutesIn(url, () => navigateNow(url))) return true
+    return navigateNow(url)
+  }
+
+  function navigateNow(url: string): boolean {
     if (!known(url) || isTabPath(parseUrl(url).path)) {
       console.warn('navigateTo: not a page that can be opened', parseUrl(url).path)
       return false
@@ -189,6 +226,11 @@ export function createNavigator(history: HistoryAdapter) {
 
   function redirectTo(url: string): boolean {
     calls.push({ op: 'redirectTo', url })
+    if (whenRoutesIn(url, () => redirectNow(url))) return true
+    return redirectNow(url)
+  }
+
+  function redirectNow(url: string): boolean {
     if (!known(url) || isTabPath(parseUrl(url).path)) {
       console.warn('redirectTo: not a page that can be opened', parseUrl(url).path)
       return false
@@ -238,6 +280,11 @@ export function createNavigator(history: HistoryAdapter) {
 
   function reLaunch(url: string): boolean {
     calls.push({ op: 'reLaunch', url })
+    if (whenRoutesIn(url, () => reLaunchNow(url))) return true
+    return reLaunchNow(url)
+  }
+
+  function reLaunchNow(url: string): boolean {
     if (!known(url)) {
       console.warn('reLaunch: unknown page', url)
       return false
@@ -301,8 +348,33 @@ export function createNavigator(history: HistoryAdapter) {
     if (t) dispatch(t, 'tabItemTap', { index, pagePath: item.pagePath.slice(1), text: item.text })
   }
 
-  /** Opens the app: the saved stack when the URL still names its top page, else the URL's page, else the entry page. */
+  /**
+   * Opens the app: the saved stack when the URL still names its top page, else the URL's page,
+   * else the entry page. When the URL or the saved stack names a page whose route is still to
+   * come, the start waits for the routes (the page's code needs the same fetch first).
+   */
   function start() {
+    const initial = history.initialUrl()
+    const saved = history.loadSaved()
+    const unknown = [initial, ...(saved ?? [])].filter((u) => u && !known(u))
+    if (unknown.length && routesPending()) {
+      routeTable()
+        .more!()
+        .then(startNow, () => {
+          provisional = true
+          try {
+            startNow()
+          } finally {
+            provisional = false
+          }
+        })
+        .catch((e: unknown) => console.error('error', (e as Error)?.message ?? e))
+      return
+    }
+    startNow()
+  }
+
+  function startNow() {
     const initial = history.initialUrl()
     const saved = history.loadSaved()
     if (saved && saved.length && initial && saved[saved.length - 1] === initial && saved.every(known)) {
@@ -367,6 +439,7 @@ export function createNavigator(history: HistoryAdapter) {
     register,
     dispatch,
     setTitle,
+    retitle,
   }
 }
 
@@ -453,7 +526,17 @@ export function openAppLink(url: string | undefined | null): boolean {
   const u = url.trim()
   if (!u.startsWith('/') && /^[a-z][a-z0-9+.-]*:/i.test(u)) return false
   const { path } = parseUrl(u)
-  if (!findRoute(path)) return false
+  if (!findRoute(path)) {
+    // Only a route of the table opens: one still to come is waited for, never opened blind.
+    if (!routesPending()) return false
+    routeTable()
+      .more!()
+      .then(() => {
+        if (findRoute(path)) openAppLink(u)
+      })
+      .catch(() => undefined)
+    return true
+  }
   return isTabPath(path) ? navigator.switchTab(path) : navigator.navigateTo(u)
 }
 

@@ -23,6 +23,13 @@ export interface RouteTable {
   entryPage: string
   /** The tab bar's items, in order. */
   tabs: readonly TabInfo[]
+  /**
+   * Whether every route is known. A table that comes in parts (the tabs first, the other pages
+   * later) says false until the rest is in, and `more` fetches the rest.
+   */
+  complete?(): boolean
+  /** Fetches the routes not known yet; rejects when they cannot be fetched now (offline). */
+  more?(): Promise<void>
 }
 
 const none: RouteTable = { find: () => undefined, title: (r) => r.title ?? '', entryPage: '/', tabs: [] }
@@ -34,6 +41,11 @@ export function setRouteTable(next: RouteTable): void {
 
 export function routeTable(): RouteTable {
   return table
+}
+
+/** Whether routes may still come in: an unknown route is not yet known to be none of ours. */
+export function routesPending(): boolean {
+  return !!table.more && table.complete?.() === false
 }
 
 export function findRoute(url: string): RouteInfo | undefined {

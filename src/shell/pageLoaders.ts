@@ -9,13 +9,27 @@
  */
 import type { Component } from 'vue'
 import { onDemand, type OnDemand } from '@/platform/onDemand'
+import { addRoutes } from '@/appConfig'
 import Home from '../pages/home/home.vue'
 import type { PageModule } from './pageTable'
 
 const HOME = '/pages/home/home'
 
-/** The table of page loaders, fetched once; a failed fetch (offline) is tried again next time. */
-const pageTable = onDemand(() => import('./pageTable').then((m) => m.pageModules))
+/**
+ * The table of page loaders with the routes of the pages that are not tabs, fetched once; a
+ * failed fetch (offline) is tried again next time.
+ */
+const pageTable = onDemand(() =>
+  import('./pageTable').then((m) => {
+    addRoutes(m.pageRoutes)
+    return m.pageModules
+  }),
+)
+
+/** Fetches the routes of the pages that are not tabs (with the page table). */
+export function loadRoutes(): Promise<void> {
+  return pageTable.load().then(() => undefined)
+}
 const emptyPage = onDemand(() => import('./EmptyPage.vue'))
 const pages = new Map<string, OnDemand<PageModule>>()
 

@@ -1,9 +1,12 @@
 /**
  * The loaders of every page but the home tab, by file: "/pageCommon/order/status" is
- * src/pageCommon/order/status.vue. A chunk of its own (it names some 300 pages and their
- * files), fetched with the first page opened after the home tab, or ahead of it when idle.
+ * src/pageCommon/order/status.vue, and the routes of the pages that are not tabs. A chunk of its
+ * own (it names some 300 pages and their files), fetched with the first page opened after the
+ * home tab, or ahead of it once the first screen is drawn.
  */
 import type { Component } from 'vue'
+
+export { pageRoutes } from '@/pageRoutes'
 
 export type PageModule = { default: Component }
 
