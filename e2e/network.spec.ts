@@ -1,4 +1,5 @@
-import { test, expect, setFault, signIn } from './fixtures'
+import { test, expect, readLog, setFault, signIn } from './fixtures'
+import type { Page, APIRequestContext } from '@playwright/test'
 
 type Nav = { __pelvanto: { nav: { navigateTo(u: string): void; state: { stack: { path: string }[] } } } }
 
@@ -15,7 +16,28 @@ test.beforeEach(async ({ page }) => {
   })
 })
 
+/**
+ * Makes this browser behave like the builds that remember a failed dynamic import: a chunk URL
+ * that failed once fails for ever, without reaching the server. The app must then ask for the
+ * code under another URL (or reload), whatever the Chromium build it runs on.
+ */
+async function rememberFailedChunks(page: Page): Promise<Set<string>> {
+  const failed = new Set<string>()
+  page.on('requestfailed', (req) => {
+    if (/\/assets\/.+\.js(\?|$)/.test(req.url())) failed.add(req.url())
+  })
+  await page.route(/\/assets\/.+\.js(\?.*)?$/, (route) => (failed.has(route.request().url()) ? route.abort('failed') : route.continue()))
+  return failed
+}
+
+const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
+const pin = async (request: APIRequestContext) => ((await (await request.get('/__dev/info')).json()) as { withdrawalPin: string }).withdrawalPin
+
 test.describe('offline and back online', () => {
+  test.beforeEach(async ({ page }) => {
+    await rememberFailedChunks(page)
+  })
+
   test('a page first opened offline shows a retry with back, and loads by itself when the network returns', async ({ page, context }) => {
     await page.goto('/')
     await expect(page.getByRole('tab')).toHaveCount(5)
@@ -84,6 +106,89 @@ test.describe('offline and back online', () => {
     await context.setOffline(false)
     await expect(dialog).toHaveCount(0)
     await expect(page.getByRole('tab', { selected: true })).toContainText('首页')
+  })
+})
+
+test.describe('offline and back online: what a page had asked for', () => {
+  test.beforeEach(async ({ page }) => {
+    await rememberFailedChunks(page)
+  })
+
+  test('the order list opened offline loads by one tap of 重试 once the network is back', async ({ page, context, request }) => {
+    await signIn(page, request)
+    await page.goto('/')
+    await expect(page.getByRole('tab')).toHaveCount(5)
+    await context.setOffline(true)
+    await open(page, '/pageCommon/order/list?type=0')
+    const list = pageOf(page, '/pageCommon/order/list')
+    await expect(list.getByTestId('page-load-failed')).toBeVisible()
+    await context.setOffline(false)
+    // Back online the page comes by itself; a tap of 重试 is the member's own way when it has not yet.
+    const retry = list.getByTestId('page-load-retry')
+    if (await retry.isVisible()) await retry.click().catch(() => undefined)
+    await expect(list.getByTestId('page-load-failed')).toHaveCount(0)
+    await expect(page).toHaveTitle('我的订单')
+  })
+
+  test('the withdrawal page: first opened offline, its balance and code come with the network; 确认 tapped offline, then online, withdraws once', async ({ page, context, request }) => {
+    const { member } = await signIn(page, request)
+    await page.goto('/')
+    await expect(page.getByRole('tab')).toHaveCount(5)
+    await context.setOffline(true)
+    await open(page, '/pageCommon/commission/withdraw')
+    const withdraw = pageOf(page, '/pageCommon/commission/withdraw')
+    await expect(withdraw.getByTestId('page-load-failed')).toBeVisible()
+    await context.setOffline(false)
+    const max = withdraw.getByTestId('withdraw-max')
+    await expect(max).not.toHaveText('最大提现金额：0元')
+    const before = await max.textContent()
+
+    await withdraw.getByTestId('withdraw-amount').fill('1.5')
+    await withdraw.getByTestId('withdraw-open').click()
+    await page.locator('[data-testid="pin-input"] >> visible=true').fill(await pin(request))
+    const confirm = page.locator('[data-testid="pin-confirm"] >> visible=true')
+    await context.setOffline(true)
+    await confirm.click()
+    await expect(page.getByRole('alert')).toContainText('网络')
+    await context.setOffline(false)
+    await expect(confirm).toBeEnabled()
+    await confirm.click()
+    await expect(page.getByRole('alert')).toContainText('提现成功')
+    await expect(max).not.toHaveText(before ?? '')
+    const sent = await readLog(request, { op: 'finance/user/account/withdrawal', memberId: member.id })
+    expect(sent.map((e) => e.code)).toEqual(['0'])
+  })
+
+  test('the withdrawal balance lost offline is read again when the network returns', async ({ page, context, request }) => {
+    await signIn(page, request)
+    await page.goto('/')
+    await expect(page.getByRole('tab')).toHaveCount(5)
+    // The page's code is fetched while online; only its balance request meets the offline network.
+    await open(page, '/pageCommon/commission/withdraw')
+    const withdraw = pageOf(page, '/pageCommon/commission/withdraw')
+    await expect(withdraw.getByTestId('withdraw-max')).not.toHaveText('最大提现金额：0元')
+    await page.goBack()
+    await context.setOffline(true)
+    await open(page, '/pageCommon/commission/withdraw')
+    await expect(withdraw.getByTestId('withdraw-max')).toHaveText('最大提现金额：0元')
+    await context.setOffline(false)
+    await expect(withdraw.getByTestId('withdraw-max')).not.toHaveText('最大提现金额：0元')
+  })
+
+  test('the goods page lost offline says so with 重试, and reads the goods again when the network returns', async ({ page, context }) => {
+    await page.goto('/')
+    await expect(page.getByRole('tab')).toHaveCount(5)
+    await open(page, '/pageCommon/detail/detail?goodsId=600004')
+    const goods = pageOf(page, '/pageCommon/detail/detail')
+    await expect(goods.getByTestId('goods-name')).not.toBeEmpty()
+    await page.goBack()
+    await context.setOffline(true)
+    await open(page, '/pageCommon/detail/detail?goodsId=600004')
+    await expect(goods.getByTestId('detail-empty')).toContainText('商品信息加载失败')
+    await expect(goods.getByTestId('detail-retry')).toBeVisible()
+    await context.setOffline(false)
+    await expect(goods.getByTestId('detail-empty')).toHaveCount(0)
+    await expect(goods.getByTestId('goods-name')).not.toBeEmpty()
   })
 })
 

@@ -26,3 +26,27 @@ describe('rich-text loads its sanitiser with the first rich text', () => {
     expect(second.html()).toContain('<i>新</i>')
   })
 })
+
+describe('rich-text whose sanitiser could not be fetched', () => {
+  it('says so with 重试, never the unchecked HTML, and shows the text once the sanitiser comes', async () => {
+    vi.resetModules()
+    let offline = true
+    vi.doMock('./sanitize', async () => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module')
+      return { sanitizeHtml: (html: string) => html.replace(/<script.*?<\/script>/g, '') }
+    })
+    const [{ default: RichText }, network] = await Promise.all([import('./rich-text.vue'), import('@/platform/network')])
+    const view = mount(RichText, { props: { html: '<b>鲜</b><script>x()</script>' } })
+    await vi.waitFor(() => expect(view.find('[data-testid="rich-text-failed"]').exists()).toBe(true))
+    expect(view.html()).not.toContain('<b>')
+    // 重试 while still offline keeps the message.
+    await view.find('[data-testid="rich-text-failed"] button').trigger('click')
+    await vi.waitFor(() => expect(view.find('[data-testid="rich-text-failed"]').exists()).toBe(true))
+    offline = false
+    vi.resetModules()
+    network.notifyNetworkBack()
+    await vi.waitFor(() => expect(view.find('[data-testid="rich-text"]').html()).toContain('<b>鲜</b>'))
+    expect(view.html()).not.toContain('script')
+    vi.doUnmock('./sanitize')
+  })
+})

@@ -4,6 +4,7 @@
  * Freight is quoted on the chosen row, quantity and area; only the latest quote's reply is shown.
  */
 import { ref, shallowRef } from 'vue'
+import { CODE_LOAD_FAILED, showToast } from '@/platform'
 import type { Address, FreightQuote, Id } from '@/api/types'
 import { isSuccess } from '@/api/request'
 import { createLatest } from '@/composables/latest'
@@ -55,7 +56,9 @@ export function useDeliveryFreight(subject: () => FreightSubject) {
     try {
       regions.value = await regionPickerTree()
     } catch {
-      // A lost chunk: the picker shows empty and its next opening tries again.
+      // A lost chunk: the picker closes with a message and its next opening tries again.
+      pickerVisible.value = false
+      showToast({ title: CODE_LOAD_FAILED, icon: 'none', duration: 2000 })
     }
   }
   function openPicker() {
