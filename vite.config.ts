@@ -91,6 +91,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // Pictures and fonts are files, fetched when shown, never base64 in the JavaScript or CSS.
     assetsInlineLimit: 0,
+    // A chunk loaded later preloads its stylesheets only. Its scripts come by its own imports: a
+    // script preload that fails offline stays failed in the browser's module map, and the chunk
+    // that needs it could then never load again without a reload. A stylesheet that failed is
+    // asked again with the next load of its chunk.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -54,6 +54,20 @@ export function createBrowserHistory(): HistoryAdapter & { install(nav: Navigato
   }
 
   const adapter = {
+    // A move the navigator finishes later (its route was still to come) is written as the move
+    // that asked for it would have been: one the browser made already stays unwritten.
+    resumer() {
+      const was = following
+      return (fn: () => void) => {
+        const prev = following
+        following = was
+        try {
+          fn()
+        } finally {
+          following = prev
+        }
+      }
+    },
     initialUrl() {
       const h = location.hash.replace(/^#/, '')
       return h.startsWith('/') ? h : ''

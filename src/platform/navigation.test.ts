@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createMemoryHistory, createNavigator, openAppLink, publicUrl, resetNavigation, type PageEntry } from './navigation'
-import { tabRoutes as routes } from '@/appConfig'
+import { createMemoryHistory, createNavigator, openAppLink, publicUrl, resetNavigation, setNavigator, type PageEntry } from './navigation'
+import { appRouteTable, tabBar, tabRoutes as routes } from '@/appConfig'
+import { pageRoutes } from '@/pageRoutes'
+import { setRouteTable, type RouteTable } from './routeTable'
+import { parseUrl } from './query'
 
 const tabs = routes.filter((r) => r.isTabBar).map((r) => r.path)
 const pages = ['/pageCommon/detail/detail', '/pageHome/search/search', '/pageCommon/order/list', '/pageShop/shop/shop', '/pageMe/setting/setting']
@@ -224,3 +227,89 @@ describe('openAppLink', () => {
     expect(n.calls).toHaveLength(0)
   })
 })
+
+describe('a route table whose other pages come later', () => {
+  const tabTable = (more: () => Promise<void>) => {
+    let complete = false
+    let fetching: Promise<void> | undefined
+    const known = new Map(routes.map((r) => [r.path, r]))
+    const table: RouteTable = {
+      find: (url) => known.get(parseUrl(url).path),
+      title: (r) => r.title ?? 'Pelvanto',
+      entryPage: '/pages/home/home',
+      tabs: tabBar.list,
+      complete: () => complete,
+      // One fetch shared by every caller, as the page table's loader does.
+      more: () =>
+        (fetching ??= more().then(() => {
+          for (const r of pageRoutes) known.set(r.path, r)
+          complete = true
+        })),
+    }
+    return table
+  }
+  const paths = (n: ReturnType<typeof createNavigator>) => n.state.stack.map((p) => p.path)
+  const withTable = async (table: RouteTable, run: () => Promise<void>) => {
+    setRouteTable(table)
+    try {
+      await run()
+    } finally {
+      setRouteTable(appRouteTable)
+    }
+  }
+
+  it('a page not known yet opens once the routes are in; one that is none of ours never does', async () => {
+    let arrive!: () => void
+    await withTable(tabTable(() => new Promise<void>((r) => (arrive = r))), async () => {
+      const { n, history } = nav()
+      expect(n.navigateTo('/pageCommon/detail/detail?goodsId=1')).toBe(true)
+      n.navigateTo('/pageCommon/no/such')
+      expect(paths(n)).toEqual(['/pages/home/home'])
+      arrive()
+      await flushMicrotasks()
+      expect(paths(n)).toEqual(['/pages/home/home', '/pageCommon/detail/detail'])
+      expect(history.url).toBe('/pageCommon/detail/detail?goodsId=1')
+      expect(history.title).toBe('商品详情')
+    })
+  })
+
+  it('offline, the page opens all the same, to show its own load failure', async () => {
+    await withTable(tabTable(() => Promise.reject(new Error('offline'))), async () => {
+      const { n } = nav()
+      n.redirectTo('/pageCommon/message/list')
+      await flushMicrotasks()
+      expect(paths(n)).toEqual(['/pages/home/home', '/pageCommon/message/list'])
+      expect(n.top()!.isTab).toBe(false)
+    })
+  })
+
+  it('a start on a deep link waits for the routes; a server link is opened only when it names one', async () => {
+    let arrive!: () => void
+    await withTable(tabTable(() => new Promise<void>((r) => (arrive = r))), async () => {
+      const history = createMemoryHistory('/pageCommon/detail/detail?goodsId=3')
+      const n = createNavigator(history)
+      setNavigator(n)
+      n.start()
+      expect(paths(n)).toEqual([])
+      expect(openAppLink('/pageCommon/willbuy/willbuy')).toBe(true)
+      expect(openAppLink('/pageCommon/bogus/page')).toBe(true)
+      arrive()
+      await flushMicrotasks()
+      expect(paths(n)).toEqual(['/pageCommon/detail/detail', '/pageCommon/willbuy/willbuy'])
+    })
+  })
+
+  it('a server link still to come is never opened blind when the routes cannot be fetched', async () => {
+    await withTable(tabTable(() => Promise.reject(new Error('offline'))), async () => {
+      const n = resetNavigation()
+      n.start()
+      openAppLink('/pageCommon/willbuy/willbuy')
+      await flushMicrotasks()
+      expect(n.state.stack.map((p) => p.path)).toEqual(['/pages/home/home'])
+    })
+  })
+})
+
+async function flushMicrotasks() {
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+}

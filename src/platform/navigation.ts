@@ -59,6 +59,11 @@ export interface HistoryAdapter {
   back(n: number, url: string): void
   /** The stack restarted with one page (switch tab, relaunch). */
   reset(url: string): void
+  /**
+   * A move asked for now that the navigator finishes later: the function runs it in the same
+   * circumstances (a move the browser made itself is not written again).
+   */
+  resumer?(): (fn: () => void) => void
   /** The stack was restored or started with these pages. */
   start(urls: string[]): void
 }
@@ -177,18 +182,20 @@ export function createNavigator(history: HistoryAdapter) {
    */
   function whenRoutesIn(url: string, move: () => boolean): boolean {
     if (known(url) || !routesPending()) return false
+    const resume = history.resumer?.() ?? ((fn: () => void) => fn())
     routeTable()
       .more!()
       .then(
-        () => move(),
-        () => {
-          provisional = true
-          try {
-            move()
-          } finally {
-            provisional = false
-          }
-        },
+        () => resume(() => void move()),
+        () =>
+          resume(() => {
+            provisional = true
+            try {
+              move()
+            } finally {
+              provisional = false
+            }
+          }),
       )
       .catch((e: unknown) => console.error('error', (e as Error)?.message ?? e))
     return true
