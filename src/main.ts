@@ -9,6 +9,7 @@ import { rootStore } from '@/store/root'
 import { installGlobalHelpers } from '@/utils/globalHelpers'
 import { fetchTransport, setTransport } from '@/platform/transport'
 import { setBridge } from '@/platform/bridge'
+import { setLaunchGate } from '@/startup'
 import { createNavigator, setNavigator } from '@/platform/navigation'
 import { createBrowserHistory } from '@/platform/browserHistory'
 import { settings } from '@/settings'
@@ -46,13 +47,16 @@ app.config.errorHandler = (err) => {
   })
 }
 // The simulated bridge is for the development and sample builds only: a production build never
-// fetches its code. It is in place before the app's launch asks the bridge for anything.
+// fetches its code. Its fetch runs beside the first screen's rather than before it; the app's
+// launch, the first to ask the bridge for anything, waits for it (pages that use it come later,
+// after the page table and their own chunk).
 const bridgeReady = settings.simulatedBridge
   ? onDemand(() => import('@/platform/simulatedBridge'))
       .load()
       .then(({ createSimulatedBridge }) => setBridge(createSimulatedBridge(settings.apiBaseUrl)))
   : Promise.resolve()
-void bridgeReady.then(() => app.mount('#app'))
+setLaunchGate(bridgeReady)
+app.mount('#app')
 
 // The development and sample builds give end-to-end tests a handle on the shell.
 if (settings.simulatedBridge) {

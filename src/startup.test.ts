@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, flushPromises, type FakePlatform } from '@/platform/testing'
 import { getStorageSync, setStorageSync, setBridge, createFakeBridge, jsonReply } from '@/platform'
-import { launch, foreground, oneClickAppId } from './startup'
+import { launch, foreground, oneClickAppId, setLaunchGate } from './startup'
 import { settings } from './settings'
 
 let p: FakePlatform
@@ -29,11 +29,33 @@ describe('launch', () => {
     launch()
     expect(p.feedback.state.loading).toBe(true)
     expect(p.feedback.state.lastLoading).toMatchObject({ mask: true })
+    await flushPromises()
     expect(callback).toBeDefined()
     callback!({ code: 1000 })
     expect(p.feedback.state.loading).toBe(false)
     expect(oneClickAppId(platform)).toBe(appid)
   })
+})
+
+it('launch asks the bridge for its plugin only once the bridge it waits for is in place', async () => {
+  let arrive!: () => void
+  const gate = new Promise<void>((r) => (arrive = r))
+  const early = createFakeBridge()
+  const late = createFakeBridge()
+  setBridge(early.bridge)
+  setLaunchGate(gate.then(() => setBridge(late.bridge)))
+  try {
+    launch()
+    await flushPromises()
+    expect(p.feedback.state.loading).toBe(true)
+    expect(early.calls).toEqual([])
+    arrive()
+    await flushPromises()
+    expect(late.calls.map((c) => c.op)).toEqual(['init'])
+    expect(p.feedback.state.loading).toBe(false)
+  } finally {
+    setLaunchGate(Promise.resolve())
+  }
 })
 
 describe('foreground refresh', () => {

@@ -14,9 +14,20 @@ export function oneClickAppId(platform: string): string {
   return ''
 }
 
+let launchGate: Promise<unknown> = Promise.resolve()
+
+/** What launch waits for before it asks the bridge for its plugin (the sample build's simulated bridge). */
+export function setLaunchGate(gate: Promise<unknown>): void {
+  launchGate = gate.catch(() => undefined)
+}
+
 /** Launch: a masked loading indicator until the one-click-login plugin has initialised. */
 export function launch(): void {
   showLoading({ title: '', mask: true })
+  void launchGate.then(initPlugin)
+}
+
+function initPlugin(): void {
   const plugin = getBridge().oneClickLogin
   plugin.init({ appid: oneClickAppId(getSystemInfoSync().platform) }, (result) => {
     hideLoading()

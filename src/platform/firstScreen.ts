@@ -94,3 +94,38 @@ export function resetFirstScreen(): void {
   clearTimeout(fallback)
   fallback = undefined
 }
+
+/** How long the first screen's pictures are waited for at most. */
+export const PICTURES_WAIT_MS = 3000
+
+/**
+ * Settles once every picture of `el` that lies in the window in the next frame has loaded or
+ * failed (at most PICTURES_WAIT_MS): what the first screen shows is in.
+ */
+export function picturesIn(el: HTMLElement | null | undefined): Promise<void> {
+  return new Promise<void>((resolve) => nextFrame(resolve)).then(() => loaded(el))
+}
+
+function loaded(el: HTMLElement | null | undefined): Promise<void> {
+  if (!el || typeof window === 'undefined') return Promise.resolve()
+  const height = window.innerHeight || 0
+  const pending = [...el.querySelectorAll('img')].filter((img) => {
+    if (img.complete) return false
+    const r = img.getBoundingClientRect()
+    return r.bottom > 0 && r.top < height && r.width > 0
+  })
+  if (!pending.length) return Promise.resolve()
+  return new Promise((resolve) => {
+    let left = pending.length
+    const timer = setTimeout(resolve, PICTURES_WAIT_MS)
+    const one = () => {
+      if (--left > 0) return
+      clearTimeout(timer)
+      resolve()
+    }
+    for (const img of pending) {
+      img.addEventListener('load', one, { once: true })
+      img.addEventListener('error', one, { once: true })
+    }
+  })
+}

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setPageWarmer, warmPage, warmPageWhenIdle } from './pageWarm'
+import { markFirstScreen, resetFirstScreen } from './firstScreen'
 
 afterEach(() => {
+  resetFirstScreen()
   vi.useRealTimers()
   vi.unstubAllGlobals()
 })
@@ -27,12 +29,16 @@ describe('page warming', () => {
     expect(fetched).toEqual(['/pageCommon/detail/detail'])
   })
 
-  it('waits for the idle callback, or a second without one; a page warmed meanwhile is not fetched again', () => {
+  it('waits for the first screen, then for the idle callback, or a moment without one; a page warmed meanwhile is not fetched again', () => {
     const fetched: string[] = []
     setPageWarmer((path) => fetched.push(path))
     const idle: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    resetFirstScreen()
     warmPageWhenIdle('/pageCommon/detail/detail?goodsId=1')
+    // The first screen's pictures come first: nothing is even waiting for idle yet.
+    expect(idle).toHaveLength(0)
+    markFirstScreen()
     expect(fetched).toEqual([])
     idle.forEach((fn) => fn())
     expect(fetched).toEqual(['/pageCommon/detail/detail'])

@@ -1,9 +1,13 @@
 /**
- * Warming the page the shopper is about to open: its code is fetched ahead (when the browser is
- * idle, or on the touch that starts a tap), so the tap shows the page at once. The shell installs
- * the warmer that fetches a page's chunk; without one (tests, before start-up) nothing happens.
- * Each page is warmed once; the opening itself still loads and reports failures as usual.
+ * Warming the page the shopper is about to open: its code is fetched ahead (once the first screen
+ * is drawn with its pictures and the browser is idle, or on the touch that starts a tap), so the
+ * tap shows the page at once. Only what one tap reaches is warmed: callers name the page their
+ * own controls open. The shell installs the warmer that fetches a page's chunk; without one
+ * (tests, before start-up) nothing happens. Each page is warmed once; the opening itself still
+ * loads and reports failures as usual.
  */
+import { afterFirstScreen } from './firstScreen'
+
 export type PageWarmer = (path: string) => void
 
 let warmer: PageWarmer | undefined
@@ -29,10 +33,15 @@ export function warmPage(url: string): void {
 
 type IdleWindow = { requestIdleCallback?: (fn: () => void, opts?: { timeout: number }) => number }
 
-/** Fetches the code of the page at `url` once the browser has nothing else to do. */
+/**
+ * Fetches the code of the page at `url` once the first screen is drawn (its pictures come first)
+ * and the browser has nothing else to do.
+ */
 export function warmPageWhenIdle(url: string): void {
   if (!warmer || warmed.has(routeOf(url))) return
-  const idle = typeof window !== 'undefined' ? (window as IdleWindow).requestIdleCallback : undefined
-  if (idle) idle(() => warmPage(url), { timeout: 3000 })
-  else setTimeout(() => warmPage(url), 1000)
+  afterFirstScreen(() => {
+    const idle = typeof window !== 'undefined' ? (window as IdleWindow).requestIdleCallback : undefined
+    if (idle) idle(() => warmPage(url), { timeout: 1000 })
+    else setTimeout(() => warmPage(url), 200)
+  })
 }

@@ -10,6 +10,7 @@
 import type { Component } from 'vue'
 import { onDemand, type OnDemand } from '@/platform/onDemand'
 import { addRoutes } from '@/appConfig'
+import { loadSanitizer } from '@/components/rich-text/sanitizer'
 import Home from '../pages/home/home.vue'
 import type { PageModule } from './pageTable'
 
@@ -53,13 +54,23 @@ export async function loadPage(path: string): Promise<Component> {
 }
 
 /**
- * Fetches a page's chunk ahead of its opening (the shopper is about to tap to it), so that the
- * tap shows the page at once. A failure is left to the opening, which reports it.
+ * Code a page asks for as soon as it opens, besides its own chunk: the goods page shows its
+ * description through the sanitiser in its first screen.
+ */
+const alsoNeeded: Record<string, () => Promise<unknown>> = {
+  '/pageCommon/detail/detail': loadSanitizer,
+}
+
+/**
+ * Fetches a page's chunk, and the code it asks for on opening, ahead of its opening (the shopper
+ * is about to tap to it), so that the tap shows the page at once and fetches no code. A failure
+ * is left to the opening, which reports it.
  */
 export function warmPage(path: string): void {
   const route = path.split('?')[0]
   if (route === HOME) return
   pageCode(route)
     .then((code) => code?.load())
+    .then(() => alsoNeeded[route]?.())
     .catch(() => undefined)
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { jsonReply, setStorageSync, type TransportReply } from '@/platform'
 import { flushPromises, installFakePlatform, type FakePlatform } from '@/platform/testing'
+import { markFirstScreen, resetFirstScreen } from '@/platform/firstScreen'
 import WaterfallItem from './waterfall-item.vue'
 import type { GoodsCard } from '@/domain/goods/goodsCards'
 
@@ -156,16 +157,20 @@ describe('waterfallItem add to cart', () => {
 })
 
 describe('waterfallItem warms the goods page', () => {
-  it('fetches the goods page code when idle once cards show, or when a finger lands on a card', async () => {
+  it('fetches the goods page code once cards show and the first screen is drawn, when idle', async () => {
     vi.stubGlobal('requestIdleCallback', undefined)
+    resetFirstScreen()
     const wrapper = mount(WaterfallItem, { props: { commodity: [] } })
     vi.advanceTimersByTime(5000)
     expect(fake.warmed).toEqual([])
     await wrapper.setProps({ commodity: [card(0), card(1)] })
+    vi.advanceTimersByTime(1000)
     expect(fake.warmed).toEqual([])
+    markFirstScreen()
     vi.advanceTimersByTime(1000)
     expect(fake.warmed).toEqual(['/pageCommon/detail/detail'])
     vi.unstubAllGlobals()
+    resetFirstScreen()
   })
 
   it('a touch on a card warms the goods page before the tap opens it', async () => {

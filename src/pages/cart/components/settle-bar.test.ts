@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
+import { markFirstScreen } from '@/platform/firstScreen'
 import SettleBar from './settle-bar.vue'
 
 let fake: FakePlatform
@@ -8,6 +9,8 @@ beforeEach(() => {
   fake = installFakePlatform()
   vi.useFakeTimers()
   vi.stubGlobal('requestIdleCallback', undefined)
+  // The cart is shown after the app's first screen was drawn.
+  markFirstScreen()
 })
 afterEach(() => {
   vi.useRealTimers()
