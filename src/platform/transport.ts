@@ -24,17 +24,34 @@ export interface TransportReply {
 
 export type Transport = (req: TransportRequest) => Promise<TransportReply>
 
+type EarlyReplies = Record<string, Promise<Response> | undefined>
+
+/**
+ * A reply the document asked for before the app ran (index.html starts the home tab's slot
+ * requests): taken once, by the first request with the same method, URL and body.
+ */
+function takeEarly(req: TransportRequest, signal: AbortSignal): Promise<Response> | undefined {
+  const early = (globalThis as { __pvEarly?: EarlyReplies }).__pvEarly
+  const key = `${req.method} ${req.url} ${req.data ?? ''}`
+  const reply = early?.[key]
+  if (!early || !reply) return undefined
+  delete early[key]
+  // The early fetch cannot be aborted from here: the time-out still ends the wait for it.
+  return Promise.race([reply, new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))))])
+}
+
 /** fetch-based transport. It never rejects: a failure is a reply without status. */
 export const fetchTransport: Transport = async (req) => {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), req.timeout)
   try {
-    const res = await fetch(req.url, {
-      method: req.method,
-      headers: req.header,
-      body: req.method === 'GET' || req.method === 'HEAD' ? undefined : req.data,
-      signal: controller.signal,
-    })
+    const res = await (takeEarly(req, controller.signal) ??
+      fetch(req.url, {
+        method: req.method,
+        headers: req.header,
+        body: req.method === 'GET' || req.method === 'HEAD' ? undefined : req.data,
+        signal: controller.signal,
+      }))
     const text = await res.text()
     const header: Record<string, string> = {}
     res.headers.forEach((v, k) => (header[k] = v))
