@@ -10,6 +10,8 @@ import { installGlobalHelpers } from '@/utils/globalHelpers'
 import { fetchTransport, setTransport } from '@/platform/transport'
 import { setBridge } from '@/platform/bridge'
 import { setLaunchGate } from '@/startup'
+import { loadDeviceServices } from '@/platform/device'
+import { afterFirstPaint } from '@/platform/firstScreen'
 import { createNavigator, setNavigator } from '@/platform/navigation'
 import { createBrowserHistory } from '@/platform/browserHistory'
 import { settings } from '@/settings'
@@ -57,6 +59,8 @@ const bridgeReady = settings.simulatedBridge
   : Promise.resolve()
 setLaunchGate(bridgeReady)
 app.mount('#app')
+// Device services the first screen does not call are in place before the shopper's first tap.
+afterFirstPaint(() => void loadDeviceServices())
 
 // The development and sample builds give end-to-end tests a handle on the shell.
 if (settings.simulatedBridge) {

@@ -1,8 +1,10 @@
 /**
  * Device services: system information, network type, quitting, phone calls, the clipboard,
  * image choosing and previewing, file upload, location and map (the app cache is `cache.ts`).
+ * In a browser, those no first screen uses come in a chunk of their own (browserDeviceServices.ts).
  */
 import { reactive } from 'vue'
+import { onDemand } from './onDemand'
 
 export interface SystemInfo {
   /** "android", "ios", or another name ("browser" in a plain browser). */
@@ -68,32 +70,23 @@ export function telUrl(phoneNumber: string): string {
 /** The previewer state that the shell's overlay draws. */
 export const previewState = reactive({ urls: [] as string[], index: 0, open: false })
 
-const chosenFiles = new Map<string, Blob>()
+type Services = (typeof import('./browserDeviceServices'))['browserDeviceServices']
 
-function pickFiles(count: number): Promise<ChosenImage[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = count > 1
-    input.style.display = 'none'
-    input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])].slice(0, count)
-      const out = files.map((f) => {
-        const path = URL.createObjectURL(f)
-        chosenFiles.set(path, f)
-        return { path, file: f, size: f.size }
-      })
-      input.remove()
-      resolve(out)
-    })
-    input.addEventListener('cancel', () => {
-      input.remove()
-      resolve([])
-    })
-    document.body.appendChild(input)
-    input.click()
-  })
+const services = onDemand(() => import('./browserDeviceServices').then((m) => m.browserDeviceServices))
+
+/** Fetches the device services that no first screen uses (start-up asks after the first paint). */
+export function loadDeviceServices(): Promise<unknown> {
+  return services.load().catch(() => undefined)
+}
+
+/** Runs `fn` with the services: at once when they are in (a tap keeps its user activation), else once fetched. */
+function withServices<T>(fn: (s: Services) => T | Promise<T>): Promise<T> {
+  const ready = services.ready()
+  return ready ? Promise.resolve(fn(ready)) : services.load().then(fn)
+}
+
+function now(fn: (s: Services) => void): void {
+  withServices(fn).catch((e: unknown) => console.error('error', (e as Error)?.message ?? e))
 }
 
 export const browserDevice: DeviceImpl = {
@@ -113,63 +106,19 @@ export const browserDevice: DeviceImpl = {
     // A web app cannot quit: leaving the site would lose the member's place. The dialog that
     // asked is closed and the app stays.
   },
-  makePhoneCall(phoneNumber) {
-    window.location.href = telUrl(phoneNumber)
-  },
-  async setClipboardData(text) {
-    if (navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(text)
-      return
-    }
-    const ta = document.createElement('textarea')
-    ta.value = text
-    document.body.appendChild(ta)
-    ta.select()
-    document.execCommand('copy')
-    ta.remove()
-  },
-  chooseImage({ count }) {
-    return pickFiles(count)
-  },
   previewImage({ urls, current }) {
     const index = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
     previewState.urls = urls
     previewState.index = index
     previewState.open = true
   },
-  async uploadFile(opts) {
-    const form = new FormData()
-    for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
-    let blob = chosenFiles.get(opts.filePath)
-    if (!blob) {
-      try {
-        blob = await (await fetch(opts.filePath)).blob()
-      } catch {
-        return { statusCode: undefined, data: '', errMsg: 'uploadFile:fail file' }
-      }
-    }
-    form.append(opts.name, blob, (blob as File).name || 'image.png')
-    try {
-      const res = await fetch(opts.url, { method: 'POST', body: form, headers: opts.header })
-      return { statusCode: res.status, data: await res.text(), errMsg: 'uploadFile:ok' }
-    } catch (e) {
-      return { statusCode: undefined, data: '', errMsg: `uploadFile:fail ${(e as Error).message}` }
-    }
-  },
-  async chooseLocation() {
-    if (!navigator.geolocation) return null
-    return new Promise((resolve) => {
-      navigator.geolocation.getCurrentPosition(
-        (pos) => resolve({ name: '', address: '', latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
-        () => resolve(null),
-        { timeout: 10000 },
-      )
-    })
-  },
-  openLocation({ latitude, longitude, name }) {
-    const q = encodeURIComponent(`${latitude},${longitude}${name ? ` (${name})` : ''}`)
-    window.open(`https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}&q=${q}`, '_blank', 'noopener')
-  },
+  makePhoneCall: (phoneNumber) => now((s) => s.makePhoneCall(phoneNumber)),
+  setClipboardData: (text) => withServices((s) => s.setClipboardData(text)),
+  // Code that could not be fetched (offline) ends as the call would without a network.
+  chooseImage: (opts) => withServices((s) => s.chooseImage(opts)).catch(() => []),
+  uploadFile: (opts) => withServices((s) => s.uploadFile(opts)).catch(() => ({ statusCode: undefined, data: '', errMsg: 'uploadFile:fail code' })),
+  chooseLocation: () => withServices((s) => s.chooseLocation()).catch(() => null),
+  openLocation: (opts) => now((s) => s.openLocation(opts)),
 }
 
 let impl: DeviceImpl = browserDevice
