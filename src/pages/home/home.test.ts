@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { resetDoubleclick } from '@/utils/globalHelpers'
@@ -28,6 +28,14 @@ async function mountHome() {
   mounted.push(m.wrapper)
   return m
 }
+
+// The recommendation zone's view loads on demand; once loaded, every later home tab draws it at once.
+beforeAll(async () => {
+  installHeldServer()
+  const m = await mountPage(Home, { path: '/pages/home/home' })
+  await vi.waitFor(() => expect(m.wrapper.find('.recommend-zone').exists()).toBe(true), { timeout: 5000 })
+  m.wrapper.unmount()
+})
 
 /** Vant's widgets take over the plain first screen once fetched (after the first paint). */
 async function widgetsIn(m: Awaited<ReturnType<typeof mountHome>>) {
