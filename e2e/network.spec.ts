@@ -1,4 +1,4 @@
-import { test, expect, readLog, setFault, signIn } from './fixtures'
+import { test, expect, readLog, setFault, settled, signIn } from './fixtures'
 import type { Page, APIRequestContext } from '@playwright/test'
 
 type Nav = { __pelvanto: { nav: { navigateTo(u: string): void; state: { stack: { path: string }[] } } } }
@@ -41,6 +41,8 @@ test.describe('offline and back online', () => {
   test('a page first opened offline shows a retry with back, and loads by itself when the network returns', async ({ page, context }) => {
     await page.goto('/')
     await expect(page.getByRole('tab')).toHaveCount(5)
+    // The home tab has settled: its replies, and the code it fetches after its first paint, are in.
+    await settled(page)
     await context.setOffline(true)
     // The settings page draws its own header; its code has not been fetched yet.
     await open(page, '/pageMe/setting/setting')
@@ -58,6 +60,8 @@ test.describe('offline and back online', () => {
     await signIn(page, request)
     await page.goto('/')
     await expect(page.getByRole('tab')).toHaveCount(5)
+    // The home tab has settled: its replies, and the code it fetches after its first paint, are in.
+    await settled(page)
     await context.setOffline(true)
     const lines = [{ shopId: '5001', sellerBoId: 'SELLER5001', agencySalesBoId: '', goodsId: '600004', goodsSpecId: '700006', quantity: 1 }]
     await open(page, `/pageCommon/suborder/suborder?orderCartDataStr=${encodeURIComponent(JSON.stringify(lines))}`)
@@ -73,6 +77,8 @@ test.describe('offline and back online', () => {
   test('back leaves a page that failed offline, and a retry while still offline keeps the error', async ({ page, context }) => {
     await page.goto('/')
     await expect(page.getByRole('tab')).toHaveCount(5)
+    // The home tab has settled: its replies, and the code it fetches after its first paint, are in.
+    await settled(page)
     await context.setOffline(true)
     await open(page, '/pageCommon/message/list')
     await expect(page.getByTestId('page-load-failed')).toBeVisible()
@@ -91,6 +97,8 @@ test.describe('offline and back online', () => {
   test('the no-network dialog closes when the network returns and never leaves the app', async ({ page, context }) => {
     await page.goto('/')
     await expect(page.getByRole('tab')).toHaveCount(5)
+    // The home tab has settled: its replies, and the code it fetches after its first paint, are in.
+    await settled(page)
     await context.setOffline(true)
     // Coming back to the foreground shows the home tab again, which checks the network.
     await page.getByRole('tab').nth(4).click()
@@ -118,6 +126,8 @@ test.describe('offline and back online: what a page had asked for', () => {
     await signIn(page, request)
     await page.goto('/')
     await expect(page.getByRole('tab')).toHaveCount(5)
+    // The home tab has settled: its replies, and the code it fetches after its first paint, are in.
+    await settled(page)
     await context.setOffline(true)
     await open(page, '/pageCommon/order/list?type=0')
     const list = pageOf(page, '/pageCommon/order/list')
@@ -134,6 +144,8 @@ test.describe('offline and back online: what a page had asked for', () => {
     const { member } = await signIn(page, request)
     await page.goto('/')
     await expect(page.getByRole('tab')).toHaveCount(5)
+    // The home tab has settled: its replies, and the code it fetches after its first paint, are in.
+    await settled(page)
     await context.setOffline(true)
     await open(page, '/pageCommon/commission/withdraw')
     const withdraw = pageOf(page, '/pageCommon/commission/withdraw')

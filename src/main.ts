@@ -7,7 +7,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { rootStore } from '@/store/root'
 import { installGlobalHelpers } from '@/utils/globalHelpers'
-import { fetchTransport, setTransport } from '@/platform/transport'
+import { fetchTransport, holdActivity, setTransport } from '@/platform/transport'
 import { setBridge } from '@/platform/bridge'
 import { setLaunchGate } from '@/startup'
 import { loadDeviceServices } from '@/platform/device'
@@ -60,7 +60,11 @@ const bridgeReady = settings.simulatedBridge
 setLaunchGate(bridgeReady)
 app.mount('#app')
 // Device services the first screen does not call are in place before the shopper's first tap.
-afterFirstPaint(() => void loadDeviceServices())
+const deviceServicesDue = holdActivity()
+afterFirstPaint(() => {
+  deviceServicesDue()
+  void loadDeviceServices()
+})
 
 // The development and sample builds give end-to-end tests a handle on the shell.
 if (settings.simulatedBridge) {

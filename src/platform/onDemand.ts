@@ -11,6 +11,7 @@
  */
 import { defineAsyncComponent, type Component } from 'vue'
 import { onNetworkBack } from './network'
+import { trackActivity } from './transport'
 
 export interface OnDemand<T> {
   /** The code, fetched on the first call; a failure rejects and the next call tries again. */
@@ -80,7 +81,7 @@ export function onDemand<T>(importer: () => Promise<T>): OnDemand<T> {
     load() {
       if (done) return Promise.resolve(value as T)
       if (!pending) {
-        pending = importer().then(
+        pending = trackActivity(importer()).then(
           (v) => {
             value = v
             done = true

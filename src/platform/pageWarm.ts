@@ -7,8 +7,10 @@
  * loads and reports failures as usual.
  */
 import { afterFirstScreen } from './firstScreen'
+import { holdActivity } from './transport'
 
-export type PageWarmer = (path: string) => void
+/** Fetches a page's code; the promise (if any) settles when that fetch has. */
+export type PageWarmer = (path: string) => unknown
 
 let warmer: PageWarmer | undefined
 const warmed = new Set<string>()
@@ -39,9 +41,18 @@ type IdleWindow = { requestIdleCallback?: (fn: () => void, opts?: { timeout: num
  */
 export function warmPageWhenIdle(url: string): void {
   if (!warmer || warmed.has(routeOf(url))) return
+  // Due work counts as activity from now on, so that "settled" means the warming is done too.
+  const release = holdActivity()
+  const run = () => {
+    const path = routeOf(url)
+    const fn = warmer
+    if (!fn || warmed.has(path)) return release()
+    warmed.add(path)
+    Promise.resolve(fn(path)).then(release, release)
+  }
   afterFirstScreen(() => {
     const idle = typeof window !== 'undefined' ? (window as IdleWindow).requestIdleCallback : undefined
-    if (idle) idle(() => warmPage(url), { timeout: 1000 })
-    else setTimeout(() => warmPage(url), 200)
+    if (idle) idle(run, { timeout: 1000 })
+    else setTimeout(run, 200)
   })
 }

@@ -66,8 +66,28 @@ export const fetchTransport: Transport = async (req) => {
 
 let installed: Transport | null = null
 
-/** Requests under way: the shell shows the count as a ready marker for browser tests. */
+/**
+ * Requests under way, and code being fetched or due to be (warm-ahead, what loads after the first
+ * paint): the shell shows the count as a ready marker for browser tests.
+ */
 export const networkActivity = reactive({ inFlight: 0 })
+
+/** Counts work in the marker until the returned function is called (once). */
+export function holdActivity(): () => void {
+  networkActivity.inFlight += 1
+  let held = true
+  return () => {
+    if (!held) return
+    held = false
+    networkActivity.inFlight -= 1
+  }
+}
+
+/** Counts `work` in the marker until it settles. */
+export function trackActivity<T>(work: Promise<T>): Promise<T> {
+  const release = holdActivity()
+  return work.finally(release)
+}
 
 /** Start-up installs the transport; the client reads it for every request it sends. */
 export function setTransport(t: Transport | null): void {

@@ -66,10 +66,10 @@ const alsoNeeded: Record<string, () => Promise<unknown>> = {
  * is about to tap to it), so that the tap shows the page at once and fetches no code. A failure
  * is left to the opening, which reports it.
  */
-export function warmPage(path: string): void {
+export function warmPage(path: string): Promise<unknown> {
   const route = path.split('?')[0]
-  if (route === HOME) return
-  pageCode(route)
+  if (route === HOME) return Promise.resolve()
+  return pageCode(route)
     .then((code) => code?.load())
     .then(() => alsoNeeded[route]?.())
     .catch(() => undefined)

@@ -7,6 +7,7 @@ import { shallowRef, type ShallowRef } from 'vue'
 import { afterFirstPaint } from '@/platform/firstScreen'
 import { onDemand } from '@/platform/onDemand'
 import { onNetworkBack } from '@/platform/network'
+import { holdActivity } from '@/platform/transport'
 
 export type HomeWidgets = typeof import('./homeWidgets')
 
@@ -30,7 +31,11 @@ function fetchWidgets() {
 export function useHomeWidgets(): Readonly<ShallowRef<HomeWidgets | null>> {
   if (!asked) {
     asked = true
-    afterFirstPaint(fetchWidgets)
+    const release = holdActivity()
+    afterFirstPaint(() => {
+      release()
+      fetchWidgets()
+    })
   }
   return widgets
 }

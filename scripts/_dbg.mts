@@ -1,0 +1,21 @@
+import { launchBrowser, startPreview } from './benchBrowser'
+const b = await launchBrowser()
+const p = await startPreview('dist-sample', 4191)
+try {
+  const ctx = await b.newContext({ viewport: { width: 375, height: 812 } })
+  const page = await ctx.newPage()
+  await page.addInitScript(() => localStorage.setItem('agreement', 'true'))
+  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 200)))
+  page.on('requestfailed', (r) => console.log('FAILED', new URL(r.url()).pathname + new URL(r.url()).search))
+  page.on('request', (r) => { if (/setting|pageTable/.test(r.url())) console.log('REQ', new URL(r.url()).pathname + new URL(r.url()).search) })
+  await page.goto(p.url + '/')
+  await page.getByRole('tab').first().waitFor()
+  await page.waitForTimeout(2500)
+  await ctx.setOffline(true)
+  await page.evaluate(() => (window as any).__pelvanto.nav.navigateTo('/pageMe/setting/setting'))
+  await page.getByTestId('page-load-failed').waitFor()
+  console.log('--- online')
+  await ctx.setOffline(false)
+  await page.waitForTimeout(3000)
+  console.log('failed shown:', await page.getByTestId('page-load-failed').count())
+} finally { await p.stop(); await b.close() }
