@@ -1,6 +1,10 @@
 /** Per-operation faults that tests switch on through POST /__dev/faults. */
 
-export type FaultKind = 'code' | 'http500' | 'delay' | 'nonjson'
+/**
+ * "drop" lets the operation run, then breaks the connection halfway through the reply: the server
+ * has acted but the phone never learns it (a lost reply, not a lost request).
+ */
+export type FaultKind = 'code' | 'http500' | 'delay' | 'nonjson' | 'drop'
 
 export interface Fault {
   op: string
@@ -26,7 +30,7 @@ export interface FaultRequest {
   token?: unknown
 }
 
-const KINDS: readonly string[] = ['code', 'http500', 'delay', 'nonjson', 'clear']
+const KINDS: readonly string[] = ['code', 'http500', 'delay', 'nonjson', 'drop', 'clear']
 
 export class FaultBook {
   private faults: Fault[] = []

@@ -12,7 +12,7 @@ import { memberByToken, createMember, issueToken, findMemberByPhone, memberInfo 
 import { renderPicture } from '../pictures/serve'
 import { fail, Refusal, type Envelope } from './envelope'
 import { FaultBook } from './faults'
-import { headerText, prefixPaths, readBody, requestOrigin, sendJson, sendText, setCors } from './http'
+import { headerText, prefixPaths, readBody, requestOrigin, sendBroken, sendJson, sendText, setCors } from './http'
 import { confirmPayment } from './payments'
 import { buildRegistry, type Body, type OpContext, type OpTable, type Registry } from './registry'
 import { RequestLog } from './requestLog'
@@ -142,6 +142,11 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
           reply = fail('500', '服务器错误')
         }
       }
+    }
+    if (fault?.kind === 'drop') {
+      logged(`drop:${reply.code}`)
+      sendBroken(res, prefixPaths(reply, FILES_PREFIX, requestOrigin(req)))
+      return
     }
     logged(reply.code)
     sendJson(res, 200, prefixPaths(reply, FILES_PREFIX, requestOrigin(req)))
