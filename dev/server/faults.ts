@@ -12,7 +12,7 @@ export interface Fault {
   /** For "code": the refusal code and message. */
   code: string
   msg: string
-  /** For "delay": milliseconds before the request is handled. */
+  /** For "delay" and "drop": milliseconds before the request is handled. */
   ms: number
   /** How many more requests it applies to; undefined = until cleared. */
   times?: number
@@ -54,7 +54,8 @@ export class FaultBook {
       kind: kind as FaultKind,
       code: req.code === undefined ? '500' : String(req.code),
       msg: typeof req.msg === 'string' ? req.msg : '服务器繁忙',
-      ms: typeof req.ms === 'number' && req.ms >= 0 ? req.ms : 1000,
+      // A drop acts at once unless told to hold the request first.
+      ms: typeof req.ms === 'number' && req.ms >= 0 ? req.ms : kind === 'drop' ? 0 : 1000,
       times,
       token,
     })

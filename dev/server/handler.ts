@@ -91,7 +91,7 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
     }
 
     const fault = faults.take(op, token)
-    if (fault?.kind === 'delay') await sleep(fault.ms)
+    if ((fault?.kind === 'delay' || fault?.kind === 'drop') && fault.ms > 0) await sleep(fault.ms)
     if (fault?.kind === 'http500') {
       logged('http500')
       sendText(res, 500, 'Internal Server Error')
