@@ -78,3 +78,89 @@ test.describe('withdrawal', () => {
     }
   })
 })
+
+const ACCOUNT = '/pageMe/setting/account-safety-setting'
+const SMS_CODE = process.env.SAMPLE_SMS_CODE || '123456'
+/** Long enough to press back while the reply is held. */
+const HOLD_MS = 2000
+type Shell = { __pelvanto: { nav: { state: { stack: { path: string }[] } } } }
+const stackPaths = (page: Page) => page.evaluate(() => (window as unknown as Shell).__pelvanto.nav.state.stack.map((p) => p.path))
+const api = async (request: APIRequestContext, op: string, body: unknown, token?: string) =>
+  (await (await request.post(`/api/buyer/${op}`, { data: body, headers: { systemId: '71', ...(token ? { token } : {}) } })).json()) as { code: string; msg: string; data: unknown }
+
+/** Me tab → settings → account and security, as the member walks it. */
+async function openAccount(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('agreement', 'true'))
+  await page.goto('/#/pages/me/me')
+  await shown(page, 'me-setting').click()
+  await page.locator('[data-page="/pageMe/setting/setting"] [data-testid="setting-row"]', { hasText: '账户与安全' }).click()
+  await expect(page).toHaveURL(new RegExp(`#${ACCOUNT}$`))
+}
+
+/** Holds the reply of `op`, runs `submit`, presses back once the request is out, and waits for the reply. */
+async function backWhileHeld(page: Page, request: APIRequestContext, token: string, op: string, submit: () => Promise<void>) {
+  await setFault(request, op, 'delay', { ms: HOLD_MS, times: 1, token })
+  const sent = page.waitForRequest((r) => r.url().endsWith(`/api/buyer/${op}`))
+  const answered = page.waitForResponse((r) => r.url().endsWith(`/api/buyer/${op}`), { timeout: HOLD_MS * 6 })
+  await submit()
+  await sent
+  await page.goBack()
+  return answered
+}
+
+test.describe('a reply that lands after back', () => {
+  test('cancellation: the page on view says the account is gone and shows no member data', async ({ page, request }) => {
+    const { member, token } = await signIn(page, request)
+    await openAccount(page)
+    await expect(shown(page, 'safety-phone-value')).toHaveText(member.mobilePhone)
+    await shown(page, 'safety-destroy').click()
+    await shown(page, 'destroy-consent').click()
+    const answered = await backWhileHeld(page, request, token, 'basic/member/memberInfo/cancellation', () => shown(page, 'destroy-apply').click())
+    await expect(page).toHaveURL(new RegExp(`#${ACCOUNT}$`))
+    await answered
+    await expect(page.getByRole('alert')).toContainText('您的账号已经注销成功')
+    // Empty, the value has no size: read it on its page.
+    await expect(pageOf(page, ACCOUNT).locator('[data-testid="safety-phone-value"]')).toHaveText('')
+    expect(await stackPaths(page)).toEqual(['/pages/me/me', '/pageMe/setting/setting', ACCOUNT])
+    expect((await api(request, 'basic/member/login/getMemberByToken', {}, token)).code).not.toBe('0')
+    // Back on the settings page nothing of the member shows either.
+    await page.goBack()
+    await expect(pageOf(page, '/pageMe/setting/setting').locator('[data-testid="setting-phone"]')).toHaveText('')
+  })
+
+  test('phone change: account and security shows the new number', async ({ page, request }) => {
+    const { token } = await signIn(page, request)
+    await openAccount(page)
+    await shown(page, 'safety-phone').click()
+    await shown(page, 'bind-phone-verify').click()
+    await shown(page, 'code-input').fill(SMS_CODE)
+    await expect(page).toHaveURL(/#\/pageMe\/setting\/bind-new-phone$/)
+    const newPhone = `16${`${Date.now() % 1e8}`.padStart(8, '0')}${Math.floor(Math.random() * 10)}`
+    await shown(page, 'new-phone-input').fill(newPhone)
+    await shown(page, 'new-phone-send').click()
+    await expect(shown(page, 'new-phone-wait')).toBeVisible()
+    await shown(page, 'new-phone-code').fill(SMS_CODE)
+    const answered = await backWhileHeld(page, request, token, 'basic/member/login/updatePhone', () => shown(page, 'new-phone-ok').click())
+    await expect(page).toHaveURL(new RegExp(`#${ACCOUNT}$`))
+    await answered
+    await expect(shown(page, 'safety-phone-value')).toHaveText(newPhone)
+    expect(await stackPaths(page)).toEqual(['/pages/me/me', '/pageMe/setting/setting', ACCOUNT])
+  })
+
+  test('nickname: personal information shows the saved name', async ({ page, request }) => {
+    const { member, token } = await signIn(page, request)
+    await page.addInitScript(() => localStorage.setItem('agreement', 'true'))
+    await page.goto('/#/pages/me/me')
+    await shown(page, 'me-setting').click()
+    await shown(page, 'setting-profile').click()
+    await expect(shown(page, 'info-name')).toHaveText(member.userName)
+    await shown(page, 'info-nickname').click()
+    const name = `晚到的名字${Date.now() % 1000}`
+    await shown(page, 'nickname-input').fill(name)
+    const answered = await backWhileHeld(page, request, token, 'basic/member/memberInfo/updPersonById', () => shown(page, 'nickname-done').click())
+    await expect(page).toHaveURL(/#\/pageMe\/setting\/info$/)
+    await answered
+    await expect(shown(page, 'info-name')).toHaveText(name)
+    expect(await stackPaths(page)).toEqual(['/pages/me/me', '/pageMe/setting/setting', '/pageMe/setting/info'])
+  })
+})
