@@ -4,7 +4,7 @@
  * land after back still show their effect on the page on view, odd article replies show a reason,
  * and a link to the app's own address goes through the route table.
  */
-import { test, expect, readLog, setFault, signIn } from './fixtures'
+import { test, expect, readLog, setFault, settled, signIn } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
@@ -162,5 +162,60 @@ test.describe('a reply that lands after back', () => {
     await answered
     await expect(shown(page, 'info-name')).toHaveText(name)
     expect(await stackPaths(page)).toEqual(['/pages/me/me', '/pageMe/setting/setting', '/pageMe/setting/info'])
+  })
+})
+
+const ARTICLE = '/pageDiscover/information/information'
+const ARTICLE_OP = '**/api/buyer/basic/cms/aiticle/selectArticleById'
+
+/** Answers the next reads of the article with `data` in a code "0" reply. */
+async function oddArticle(page: Page, data: unknown) {
+  await page.route(ARTICLE_OP, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '0', msg: '', data }) }))
+}
+
+test.describe('an article reply of an odd shape', () => {
+  for (const [name, data] of [
+    ['a body that is a number', { id: '700001', title: '数字正文', content: 5 }],
+    ['a list in place of the article', [{ id: '700001', title: '列表', content: '<p>x</p>' }]],
+  ] as const) {
+    test(`${name}: the page says why and offers 重试, which reads it again`, async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('agreement', 'true'))
+      await oddArticle(page, data)
+      await page.goto(`/#${ARTICLE}?id=700001`)
+      const article = pageOf(page, ARTICLE)
+      await expect(article.getByTestId('load-failed-reason')).toHaveText('数据异常，请稍后重试')
+      await expect(article.getByTestId('load-retry')).toBeVisible()
+      await page.unroute(ARTICLE_OP)
+      await article.getByTestId('load-retry').click()
+      await expect(article.getByTestId('article-title')).not.toBeEmpty()
+      await expect(article.getByTestId('article-body')).toContainText(/\S/)
+    })
+  }
+})
+
+test.describe("links to the app's own address in server HTML", () => {
+  test('an unknown route opens nothing; a route of the table opens in the app', async ({ page, context }) => {
+    await page.addInitScript(() => localStorage.setItem('agreement', 'true'))
+    await page.goto('/#/pages/home/home')
+    await expect(page.getByRole('tab')).toHaveCount(5)
+    const own = new URL(page.url()).origin
+    await oddArticle(page, {
+      id: '700001',
+      title: '站内链接',
+      content: `<p><a href="${own}/#/pageNowhere/secret">未知页面</a></p><p><a href="${own}/#/pageCommon/detail/detail?goodsId=600001">商品</a></p>`,
+    })
+    await page.goto(`/#${ARTICLE}?id=700001`)
+    const article = pageOf(page, ARTICLE)
+    await expect(article.getByRole('link', { name: '未知页面' })).toBeVisible()
+    const opened: string[] = []
+    context.on('page', (p) => opened.push(p.url()))
+    await article.getByRole('link', { name: '未知页面' }).click()
+    await settled(page)
+    expect(opened).toEqual([])
+    expect(context.pages()).toHaveLength(1)
+    await expect(page).toHaveURL(new RegExp(`#${ARTICLE}\\?id=700001$`))
+    await article.getByRole('link', { name: '商品' }).click()
+    await expect(page).toHaveURL(/#\/pageCommon\/detail\/detail\?goodsId=600001$/)
+    expect(context.pages()).toHaveLength(1)
   })
 })
