@@ -173,6 +173,24 @@ async function oddArticle(page: Page, data: unknown) {
   await page.route(ARTICLE_OP, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '0', msg: '', data }) }))
 }
 
+test('withdrawal that lands after back: the commission account on view shows the new balance', async ({ page, request }) => {
+  const { token } = await signIn(page, request)
+  await page.goto('/#/pageCommon/commission/index')
+  const account = pageOf(page, '/pageCommon/commission/index')
+  await expect(account.getByTestId('commission-balance')).toHaveText('128.5')
+  await account.getByTestId('to-withdraw').click()
+  const withdraw = pageOf(page, WITHDRAW)
+  await expect(withdraw.getByTestId('withdraw-max')).toHaveText('最大提现金额：128.5元')
+  await withdraw.getByTestId('withdraw-amount').fill('10')
+  await withdraw.getByTestId('withdraw-open').click()
+  await shown(page, 'pin-input').fill(await pin(request))
+  const answered = await backWhileHeld(page, request, token, WITHDRAWAL_OP, () => shown(page, 'pin-confirm').click())
+  await expect(page).toHaveURL(/#\/pageCommon\/commission\/index$/)
+  await answered
+  await expect(page.getByRole('alert')).toContainText('提现成功')
+  await expect(account.getByTestId('commission-balance')).toHaveText('118.5')
+})
+
 test.describe('an article reply of an odd shape', () => {
   for (const [name, data] of [
     ['a body that is a number', { id: '700001', title: '数字正文', content: 5 }],
