@@ -64,12 +64,13 @@ export async function signIn(page: Page, request: APIRequestContext, options: { 
   return signed
 }
 
-export type FaultKind = 'code' | 'http500' | 'delay' | 'nonjson' | 'clear'
+export type FaultKind = 'code' | 'http500' | 'delay' | 'nonjson' | 'drop' | 'clear'
 
 /**
  * Switches a fault on for one operation (the path after "/api/buyer/"): a refusal `code` (with
  * `code`, `msg`), HTTP 500, a `delay` of `ms`, a non-JSON body; `times` limits it; `token` keeps it
- * to one member's requests. "clear" switches it off (all faults when `op` is empty).
+ * to one member's requests. "drop" lets the operation act and loses its reply. "clear" switches it
+ * off (all faults when `op` is empty).
  */
 export async function setFault(
   request: APIRequestContext,

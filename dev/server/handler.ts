@@ -12,7 +12,7 @@ import { memberByToken, createMember, issueToken, findMemberByPhone, memberInfo 
 import { renderPicture } from '../pictures/serve'
 import { fail, Refusal, type Envelope } from './envelope'
 import { FaultBook } from './faults'
-import { headerText, prefixPaths, readBody, requestOrigin, sendJson, sendText, setCors } from './http'
+import { headerText, prefixPaths, readBody, requestOrigin, sendBroken, sendJson, sendText, setCors } from './http'
 import { confirmPayment } from './payments'
 import { buildRegistry, type Body, type OpContext, type OpTable, type Registry } from './registry'
 import { RequestLog } from './requestLog'
@@ -91,7 +91,7 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
     }
 
     const fault = faults.take(op, token)
-    if (fault?.kind === 'delay') await sleep(fault.ms)
+    if ((fault?.kind === 'delay' || fault?.kind === 'drop') && fault.ms > 0) await sleep(fault.ms)
     if (fault?.kind === 'http500') {
       logged('http500')
       sendText(res, 500, 'Internal Server Error')
@@ -142,6 +142,11 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
           reply = fail('500', '服务器错误')
         }
       }
+    }
+    if (fault?.kind === 'drop') {
+      logged(`drop:${reply.code}`)
+      sendBroken(res, prefixPaths(reply, FILES_PREFIX, requestOrigin(req)))
+      return
     }
     logged(reply.code)
     sendJson(res, 200, prefixPaths(reply, FILES_PREFIX, requestOrigin(req)))

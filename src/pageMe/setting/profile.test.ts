@@ -162,4 +162,22 @@ describe('nickname', () => {
     expect(toasts()).toEqual(['昵称不能超过20个字'])
     expect(server.platform.nav.getCurrentPages().at(-1)?.path).toBe('/pageMe/setting/nickname')
   })
+
+  it('saved after the member went back: the information page on view shows the new name, and stays', async () => {
+    const info = await openInfo()
+    server.answers.updPersonById = 'hold'
+    server.answers.getMemberByToken = { data: { ...MEMBER, userName: '新名字' } }
+    const { wrapper } = await open()
+    await at(wrapper, 'nickname-input').setValue('新名字')
+    await at(wrapper, 'nickname-done').trigger('click')
+    server.platform.nav.navigateBack(1)
+    await flushPromises()
+    expect(at(info.wrapper, 'info-name').text()).toBe('鲜果达人')
+    const stack = server.platform.nav.getCurrentPages().map((p) => p.path)
+    server.take('updPersonById').ok(null)
+    await flushPromises()
+    expect(at(info.wrapper, 'info-name').text()).toBe('新名字')
+    // The late move back is dropped: the member stays where they went.
+    expect(server.platform.nav.getCurrentPages().map((p) => p.path)).toEqual(stack)
+  })
 })
