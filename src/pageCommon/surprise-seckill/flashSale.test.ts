@@ -37,7 +37,7 @@ describe('flash-sale cards', () => {
 
   it('a running card counts to the end, an announced one to the start', () => {
     expect(flashCard(row(), 1, 0)).toMatchObject({
-      title: '蓝莓', image: '/b.svg', price: '3', decimals: '5', price2: '10', discountStr: '3.5折', progress: 91, progressText: '即将售罄',
+      name: '蓝莓', img: '/b.svg', price: '3', prices: '5', price2: '10', discountStr: '3.5折', progress: 91, progressText: '即将售罄',
       isSellout: false, count: '2', routerurl: '/pageCommon/detail/detail?goodsId=9&specId=90', countTo: '2027-01-03 10:00:00',
     })
     expect(flashCard(row(), 2, 0).countTo).toBe('2027-01-02 10:00:00')
@@ -51,7 +51,7 @@ describe('flash-sale cards', () => {
     ['no list price', { goodsInfoBo: { name: 'x' } }, '3', '5', ''],
   ] as [string, Partial<PromotionGoods>, string, string, string][])('%s', (_, over, whole, decimals, discount) => {
     const c = flashCard(row(over), 1, 0)
-    expect([c.price, c.decimals, c.discountStr]).toEqual([whole, decimals, discount])
+    expect([c.price, c.prices, c.discountStr]).toEqual([whole, decimals, discount])
     expect(`${c.discountStr}${c.progressText}`).not.toMatch(/NaN|Infinity/)
   })
 

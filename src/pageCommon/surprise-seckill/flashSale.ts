@@ -1,5 +1,6 @@
 /** Flash-sale rules: the sort text the server takes, the sort taps and the cards of both tabs. */
-import type { Id, PromotionGoods } from '@/api/types'
+import type { PromotionGoods } from '@/api/types'
+import { cardCore, goodsPageUrl, type CardCore } from '@/domain/goods/goodsCards'
 import { discountText } from '@/domain/goods/discount'
 import { promotionPriceParts } from '@/domain/promotion/priceKinds'
 import { stockProgress } from '@/domain/promotion/progress'
@@ -30,17 +31,13 @@ export function tapSort(current: FlashSort, index: FlashSort['index']): FlashSor
   return index === 1 ? current : { index, orderBy: !current.orderBy }
 }
 
-export interface FlashCard {
+export interface FlashCard extends CardCore {
   key: string
-  image: string
-  title: string
   /** Bar width, undefined without a stock figure. */
   progress: number | undefined
   progressText: string
   isSellout: boolean
   count: string
-  price: string
-  decimals: string
   price2: string
   discountStr: string
   routerurl: string
@@ -48,29 +45,23 @@ export interface FlashCard {
   countTo: string
 }
 
-function goodsUrl(goodsId: Id, specId: Id | undefined): string {
-  return `/pageCommon/detail/detail?goodsId=${encodeURIComponent(String(goodsId))}&specId=${encodeURIComponent(String(specId ?? ''))}`
-}
-
 export function flashCard(row: PromotionGoods, tab: FlashTab, index: number): FlashCard {
   const goods = row.goodsInfoBo ?? {}
   const firstSpec = Array.isArray(goods.goodsSpecBoList) ? goods.goodsSpecBoList[0] : undefined
   const listPrice = firstSpec?.sellPrice ?? (tab === 2 ? 0 : undefined)
-  const { whole, decimals } = promotionPriceParts(row.promotionPrice)
   const stock = stockProgress(row.promotionSold, row.promotionStock)
+  // A row without its specification still opens the goods page, which picks the first.
+  const specId = row.goodsSpecId ?? ''
   return {
+    ...cardCore({ id: row.goodsId, specId, name: goods.name, img: goods.thumbnailUrl, shopId: goods.shopId, sellerBoId: goods.sellerBoId }, promotionPriceParts(row.promotionPrice)),
     key: `${String(row.goodsSpecId ?? row.goodsId)}-${index}`,
-    image: goods.thumbnailUrl ?? '',
-    title: goods.name ?? '',
     progress: stock.percent,
     progressText: stock.text,
     isSellout: tab === 1 && stock.soldOut,
     count: row.promotionLimitation === undefined || row.promotionLimitation === null ? '0' : String(row.promotionLimitation),
-    price: whole,
-    decimals,
     price2: listPrice === undefined ? '' : String(listPrice),
     discountStr: discountText(row.promotionPrice, listPrice),
-    routerurl: goodsUrl(row.goodsId, row.goodsSpecId),
+    routerurl: goodsPageUrl(row.goodsId, specId),
     countTo: (tab === 1 ? row.promotionInfo?.endTime : row.promotionInfo?.startTime) ?? '',
   }
 }

@@ -2,6 +2,7 @@
 import type { PromotionGoods, PromotionWithGoods } from '@/api/types'
 import { discountText } from '@/domain/goods/discount'
 import { promotionPriceParts } from '@/domain/promotion/priceKinds'
+import { goodsPageUrl, shopNameOf } from '@/domain/goods/goodsCards'
 
 export interface WelfareCard {
   key: string
@@ -31,8 +32,8 @@ export function welfareCard(g: PromotionGoods): WelfareCard {
     decimals,
     price2: spec?.sellPrice === undefined || spec.sellPrice === null ? '' : String(spec.sellPrice),
     discountStr: discountText(g.promotionPrice, spec?.sellPrice),
-    shopName: goods.shopInfoBo?.shopName ?? '',
-    routerurl: `/pageCommon/detail/detail?goodsId=${encodeURIComponent(String(g.goodsId))}&specId=${encodeURIComponent(String(g.goodsSpecId ?? ''))}`,
+    shopName: shopNameOf(goods),
+    routerurl: goodsPageUrl(g.goodsId, g.goodsSpecId ?? ''),
   }
 }
 

@@ -1,6 +1,6 @@
 /** The shop goods page's search: conditions by keyword and sort, the sort taps, and its cards. */
 import type { SearchCondition, SearchGoodsHit } from '@/api/types'
-import type { GoodsCard } from '@/domain/goods/goodsCards'
+import { cardCore, type GoodsCard } from '@/domain/goods/goodsCards'
 import { splitPrice00 } from '@/domain/goods/priceSplit'
 
 /** 0 综合, 1 price ascending, 2 price descending, 3 sales ascending, 4 sales descending. */
@@ -32,17 +32,10 @@ export function hitCard(hit: SearchGoodsHit, sort: ShopSort): GoodsCard | undefi
   const spec = sort === 1 ? specs[specs.length - 1] : specs[0]
   if (!spec) return undefined
   const base = spec.goodsMoney !== undefined && spec.goodsMoney !== null ? spec.goodsMoney : spec.goodsPrice
-  const { whole, decimals } = splitPrice00(base)
   const type = spec.promotionType ?? ''
   return {
-    id: hit.id,
-    specId: spec.id,
-    shopId: hit.shopId,
-    name: hit.name ?? '',
-    img: hit.thumbnailUrl ?? '',
+    ...cardCore({ id: hit.id, specId: spec.id, shopId: hit.shopId, name: hit.name, img: hit.thumbnailUrl }, splitPrice00(base)),
     quantity: hit.soldNum,
-    price: whole,
-    prices: decimals,
     specification: [spec.goodsSpecTxt ?? ''],
     promotionType: type,
     sellPrice: spec.sellPrice,
