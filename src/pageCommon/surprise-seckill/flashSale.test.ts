@@ -1,21 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { FIRST_SORT, flashCard, orderByStr, tapSort, type FlashSort } from './flashSale'
+import { FIRST_SORT, FLASH_SORTS, flashCard, orderByStr, type FlashSort } from './flashSale'
+import { chooseSort } from '@/domain/sort'
 import type { PromotionGoods } from '@/api/types'
 
 describe('flash-sale sorts', () => {
   it.each([
-    [{ index: 1, orderBy: true }, ''],
-    [{ index: 2, orderBy: true }, 'pgi.promotion_price asc'],
-    [{ index: 2, orderBy: false }, 'pgi.promotion_price desc'],
-    [{ index: 3, orderBy: true }, 'pgi.promotion_sold asc'],
-    [{ index: 3, orderBy: false }, 'pgi.promotion_sold desc'],
+    [{ key: 1, direction: '' }, ''],
+    [{ key: 2, direction: 'asc' }, 'pgi.promotion_price asc'],
+    [{ key: 2, direction: 'desc' }, 'pgi.promotion_price desc'],
+    [{ key: 3, direction: 'asc' }, 'pgi.promotion_sold asc'],
+    [{ key: 3, direction: 'desc' }, 'pgi.promotion_sold desc'],
   ] as [FlashSort, string][])('%o sends %j', (sort, text) => expect(orderByStr(sort)).toBe(text))
 
   it('a road of taps: 价格, 价格 again, 销量, 综合, 综合 again', () => {
     const seen: string[] = []
     let s = FIRST_SORT
     for (const tap of [2, 2, 3, 1, 1] as const) {
-      s = tapSort(s, tap)
+      s = chooseSort(s, FLASH_SORTS[tap - 1])
       seen.push(orderByStr(s))
     }
     expect(seen).toEqual(['pgi.promotion_price asc', 'pgi.promotion_price desc', 'pgi.promotion_sold asc', '', ''])

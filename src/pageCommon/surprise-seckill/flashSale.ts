@@ -1,6 +1,7 @@
 /** Flash-sale rules: the sort text the server takes, the sort taps and the cards of both tabs. */
 import type { PromotionGoods } from '@/api/types'
 import { cardCore, goodsPageUrl, type CardCore } from '@/domain/goods/goodsCards'
+import type { SortChoice, SortEntry } from '@/domain/sort'
 import { discountText } from '@/domain/goods/discount'
 import { promotionPriceParts } from '@/domain/promotion/priceKinds'
 import { stockProgress } from '@/domain/promotion/progress'
@@ -8,27 +9,24 @@ import { stockProgress } from '@/domain/promotion/progress'
 /** 1 "正在抢购" (running), 2 "即将开抢" (announced). */
 export type FlashTab = 1 | 2
 
-/** 1 "综合" (server order), 2 "价格", 3 "销量"; `orderBy` true is ascending. */
-export interface FlashSort {
-  index: 1 | 2 | 3
-  orderBy: boolean
-}
+/** 1 "综合" (server order), 2 "价格", 3 "销量". */
+export type FlashSort = SortChoice<1 | 2 | 3>
 
-export const FIRST_SORT: FlashSort = { index: 1, orderBy: true }
+export const FLASH_SORTS: SortEntry<1 | 2 | 3>[] = [
+  { key: 1, label: '综合', directed: false, testid: 'flash-sort-1' },
+  { key: 2, label: '价格', directed: true, testid: 'flash-sort-2' },
+  { key: 3, label: '销量', directed: true, testid: 'flash-sort-3' },
+]
+
+export const FIRST_SORT: FlashSort = { key: 1, direction: '' }
 
 export const ACTIVE_STATE: Record<FlashTab, 'HAVE_IN_HAND' | 'NOT_START'> = { 1: 'HAVE_IN_HAND', 2: 'NOT_START' }
 
 const SORT_FIELD: Record<2 | 3, string> = { 2: 'pgi.promotion_price', 3: 'pgi.promotion_sold' }
 
 export function orderByStr(sort: FlashSort): string {
-  if (sort.index === 1) return ''
-  return `${SORT_FIELD[sort.index]} ${sort.orderBy ? 'asc' : 'desc'}`
-}
-
-/** The sort chosen again flips its direction ("综合" has none); another one starts ascending. */
-export function tapSort(current: FlashSort, index: FlashSort['index']): FlashSort {
-  if (current.index !== index) return { index, orderBy: true }
-  return index === 1 ? current : { index, orderBy: !current.orderBy }
+  if (sort.key === 1 || sort.direction === '') return ''
+  return `${SORT_FIELD[sort.key]} ${sort.direction}`
 }
 
 export interface FlashCard extends CardCore {
