@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import layers from './scripts/lint/layerBoundaries.js'
 
 export default [
   { ignores: ['node_modules/', 'dist/', 'dist-*/', 'coverage/', 'playwright-report/', 'test-results/', 'src/static/**', '**/*.generated.ts'] },
@@ -39,6 +40,11 @@ export default [
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { layers },
+    rules: { 'layers/boundaries': 'error' },
   },
   {
     files: ['**/*.test.ts', 'e2e/**/*.ts', 'dev/**/*.ts'],

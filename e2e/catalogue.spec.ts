@@ -126,8 +126,8 @@ test.describe('catalogue', () => {
     await level2.first().click()
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(inSub)
 
-    await cat.locator('[data-testid="sorts"] .cat__sort').nth(1).click()
-    await expect(cat.locator('[data-testid="sorts"] .cat__sort').nth(1)).toHaveAttribute('data-direction', 'desc')
+    await cat.locator('[data-testid="sorts"] [data-testid="sort-2"]').click()
+    await expect(cat.locator('[data-testid="sorts"] [data-testid="sort-2"]')).toHaveAttribute('data-direction', 'desc')
     const sold = async () =>
       (await cat.locator('.cat__sold').allTextContents()).map((t) => {
         const m = /^(\d+)(万\+|千\+)?/.exec(t)!

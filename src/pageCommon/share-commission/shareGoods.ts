@@ -1,5 +1,6 @@
 /** The fixed sample goods of the share-for-commission showcase. */
 import { promotionPictures } from '@/domain/promotion/pictures'
+import { GOODS_PAGE } from '@/domain/goods/goodsCards'
 
 export interface ShareGoods {
   image: string
@@ -12,7 +13,7 @@ export interface ShareGoods {
 }
 
 const pic = (n: number) => promotionPictures.shareGoods[n % promotionPictures.shareGoods.length]
-const DETAIL = '/pageCommon/detail/detail'
+const DETAIL = GOODS_PAGE
 
 /** The banner over the new goods and the one over the zone. */
 export const banners = { top: promotionPictures.shareBanners[0], zone: promotionPictures.shareBanners[1] }

@@ -47,7 +47,7 @@ describe('categories tab paging', () => {
   it('drops the reply of an earlier sort and keeps the latest', async () => {
     const m = await open()
     const first = search(1)
-    await m.wrapper.findAll('.cat__sort')[1].trigger('click')
+    await m.wrapper.find('[data-testid="sort-2"]').trigger('click')
     const bySales = search(1)
     expect(bySales.body.jestClientReqFormList).toContainEqual({ fieldName: 'soldNum', fieldValue: '1', isSort: 1 })
     bySales.ok({ list: [hit(7)], total: 1 })
@@ -104,7 +104,7 @@ describe('categories tab paging', () => {
     const m = await open()
     search(1).ok({ list: rows(1, 3), total: 3 })
     await flushPromises()
-    await m.wrapper.findAll('.cat__sort')[2].trigger('click')
+    await m.wrapper.find('[data-testid="sort-3"]').trigger('click')
     expect(rowNames(m)).toHaveLength(3)
     search(1).ok({ list: [hit(9)], total: 1 })
     await flushPromises()
