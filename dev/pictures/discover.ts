@@ -68,9 +68,11 @@ export function discoverPicture(world: World, file: string): Picture | undefined
   }
   m = /^article-(\d+)$/.exec(id)
   if (m) {
+    // An article shows the goods it is about, drawn as that goods' own picture is.
     const a = findArticle(world, m[1])
-    const n = Number(m[1]) % COLOURS.length
-    return svgPicture(goodsPicture(a?.listTitle || '产地', COLOURS[n], n))
+    const goods = world.goods.find((g) => g.id === a?.goodsIds[0])
+    if (!goods) return undefined
+    return svgPicture(goodsPicture(goods.name, goods.colour, Number(m[1]) % 2))
   }
   m = /^liker-(\d+)$/.exec(id)
   if (m) return svgPicture(avatar('', COLOURS[Number(m[1]) % COLOURS.length]))

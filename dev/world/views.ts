@@ -5,10 +5,13 @@
 import { PROMOTION_NAMES, promotionState } from './seed/promotions'
 import { formatTime, yuan } from './time'
 import { extraDescription } from './goodsExtras'
+import { testGoods } from './testFixtures'
 import type { AdvertDetailRecord, GoodsRecord, PromotionRecord, ShopRecord, SpecRecord, World } from './types'
 
+/** A seeded goods item, or one a test made (never listed). */
 export function findGoods(world: World, id: unknown): GoodsRecord | undefined {
-  return world.goods.find((g) => g.id === String(id))
+  const key = String(id)
+  return world.goods.find((g) => g.id === key) ?? testGoods(world).find((g) => g.id === key)
 }
 
 export function findShop(world: World, id: unknown): ShopRecord | undefined {
@@ -128,7 +131,8 @@ function descriptionHtml(goods: GoodsRecord, origin: string): string {
   return (
     `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>` +
     `<p><strong>${goods.name}</strong>：${goods.sellingPoint}。</p>` +
-    `<p>产地：${goods.origin}。${goods.attrs.map((a) => `${a.name}：${a.val}`).join('；')}。</p>` +
+    // The origin is one of the attributes: each fact is said once.
+    `<p>${goods.attrs.map((a) => `${a.name}：${a.val}`).join('；')}。</p>` +
     `<p><img src="${origin}/sample-files/goods/${goods.id}.svg" alt="${goods.name}"></p>` +
     `<p>收到商品后如有任何问题，请在48小时内联系客服。</p></body></html>`
   )
