@@ -123,7 +123,7 @@ export const SEARCH_RESULTS: SearchResult[] = [
 
 export const VIDEO_SAMPLE = {
   goodsImage: pic('goods-0'),
-  goodsName: '丹东草莓 2斤装 新鲜现摘 顺丰冷链',
+  goodsName: '丹东99草莓 2斤装 新鲜现摘 顺丰冷链',
   price: '¥68.50',
   author: '@鲜果日记',
   description: '清晨五点的草莓大棚，露水还挂在叶子上。每一颗都是当天现摘，冷链直发，第二天就能到你家。双击屏幕可以播放或暂停哦～',
