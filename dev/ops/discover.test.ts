@@ -45,9 +45,9 @@ describe('discover sample server', () => {
       const { list } = await acceptedData(s, 'basic/cms/aiticle/selectArticlesByParam', { colCode, pageNum: 1, pageSize: 100 })
       for (const a of list as { id: string; title: string; content: string; systemFileList: { url: string }[]; cmsArticleRelationResFormList: { goodsInfoResForm: { id: string; name: string } }[] }[]) {
         expect(a.title, a.id).not.toBe('')
-        const text = a.content.replace(/<h3>.*?<\/h3>/, '')
-        expect(bodies.has(text), `body of ${a.id} repeats another`).toBe(false)
-        bodies.add(text)
+        expect(bodies.has(a.content), `body of ${a.id} repeats another`).toBe(false)
+        bodies.add(a.content)
+        expect(a.content, a.id).not.toContain(a.title)
         expect(a.content).not.toMatch(/<script|onerror=|javascript:|none\.png/i)
         const links = [...a.content.matchAll(/href="([^"]*)"/g)].map((m) => m[1])
         expect(links.every((l) => /^\/(pages|pageCommon)\//.test(l)), `${a.id}: ${links}`).toBe(true)

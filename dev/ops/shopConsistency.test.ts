@@ -56,8 +56,8 @@ function collect(said: Said, value: Json, where: string): void {
       spec(sp.id, 'promotion price', p?.promotionPrice)
       // A newcomer price is for newcomers only: the price now of everybody else is the list price.
       if (p?.promotionType !== 'NEW_PEOPLE') spec(sp.id, 'price now', sp.goodsMoney)
-      // A card names a discount with the list price struck beside the price now.
-      if (p?.promotionType === 'DISCOUNT') spec(sp.id, 'struck list price', 'yes')
+      // A card that names a discount or a price cut promises a price below the list price.
+      if (p?.promotionType === 'DISCOUNT' || p?.promotionType === 'DIRECT_SELLING') spec(sp.id, 'names a price cut', 'yes')
     }
   } else if (Array.isArray(value.goodsSpecEsEntityList)) {
     goods(value.id, value.name, value.thumbnailUrl)
@@ -177,7 +177,7 @@ describe('the seeded shop agrees with itself', () => {
       if (fields.has('market price')) expect(one(id, 'market price'), `market price of ${id}`).toBeGreaterThan(list)
       if (fields.has('promotion price')) expect(one(id, 'promotion price'), `promotion price of ${id}`).toBeLessThan(list)
       if (fields.has('price now')) expect([list, one(id, 'promotion price')], `price now of ${id}`).toContain(one(id, 'price now'))
-      if (fields.has('struck list price')) expect(one(id, 'price now'), `discounted price of ${id}`).toBeLessThan(list)
+      if (fields.has('names a price cut')) expect(one(id, 'price now'), `discounted price of ${id}`).toBeLessThan(list)
     }
     // An order line was sold at the list price or the promotion price of its specification.
     expect(said.orderPrices.length).toBeGreaterThan(0)

@@ -165,7 +165,8 @@ function articlesOf(world: World, colCode: string, idBase: number, texts: Articl
       createTime: now - (i + 1) * hoursApart * HOUR,
       body: (origin: string) =>
         doc(
-          `<h3>${title.replace('&', '&amp;')}</h3><p>${before}</p>` +
+          // The page shows the title above the body: the body does not say it again.
+          `<p>${before}</p>` +
             `<p><img src="${origin}/sample-files/discover/article-${id}.svg" alt="${first.name}"></p>` +
             `<p>${after}</p>` +
             `<p>想尝尝？<a href="/pageCommon/detail/detail?goodsId=${first.id}">点这里看看这款${shortName(first.name)}</a>，或者去<a href="/pages/cart/cart">购物车</a>结算。</p>`,
