@@ -54,8 +54,7 @@ function collect(said: Said, value: Json, where: string): void {
       spec(sp.id, 'stock', sp.currStock)
       const p = sp.promotionResFormList?.[0]
       spec(sp.id, 'promotion price', p?.promotionPrice)
-      // A newcomer price is for newcomers only: the price now of everybody else is the list price.
-      if (p?.promotionType !== 'NEW_PEOPLE') spec(sp.id, 'price now', sp.goodsMoney)
+      spec(sp.id, 'price now', sp.goodsMoney)
       // A card that names a discount or a price cut promises a price below the list price.
       if (p?.promotionType === 'DISCOUNT' || p?.promotionType === 'DIRECT_SELLING') spec(sp.id, 'names a price cut', 'yes')
     }
@@ -196,6 +195,25 @@ describe('the seeded shop agrees with itself', () => {
     const hits = (await acceptedData(s, 'dmp/goods/es/search', { pageNum: 1, pageSize: 100, jestClientReqFormList: [] })).list as { name: string; goodsSpecEsEntityList: { goodsSpecTxt: string; goodsMoney: number }[] }[]
     const sold = hits.flatMap((h) => h.goodsSpecEsEntityList.map((sp) => ({ words: [h.name, sp.goodsSpecTxt], price: `¥${sp.goodsMoney.toFixed(2)}` })))
     expect(sold.some((x) => x.price === VIDEO_SAMPLE.price && x.words.every((w) => VIDEO_SAMPLE.goodsName.includes(w)))).toBe(true)
+  })
+
+  it('a newcomer price is offered in the lists and charged to new members only', async () => {
+    const world = s.sample.world
+    const p = world.promotions.find((x) => x.promotionType === 'NEW_PEOPLE' && x.startTime <= Date.now() && Date.now() < x.endTime)!
+    const goods = world.goods.find((g) => g.id === p.goodsId)!
+    const spec = goods.specs.find((x) => x.id === p.specId)!
+    const line = { shopId: goods.shopId, sellerBoId: `SELLER${goods.shopId}`, agencySalesBoId: '', goodsId: goods.id, goodsSpecId: spec.id, quantity: 1 }
+    const listed = await acceptedData(s, 'trading/goods/info/selBoListByParam', { idList: [goods.id] })
+    const listedSpec = listed[0].goodsSpecResFormList.find((x: { id: string }) => x.id === spec.id)
+    expect([listedSpec.goodsMoney, listedSpec.promotionResFormList[0].promotionPrice]).toEqual([spec.sellPriceCents / 100, p.promotionPriceCents! / 100])
+    for (const [who, token, cents] of [['a new member', await s.login(), p.promotionPriceCents], ['the sample member', await sampleToken(), spec.sellPriceCents]] as const) {
+      const confirmation = await acceptedData(s, 'trading/order/orderSubmitData', { orderCartDataStr: JSON.stringify([line]) }, token)
+      expect(confirmation.cashMoney, who).toBe(cents! / 100)
+      await acceptedData(s, 'trading/cart/addOrderCart', { orderCartDataStr: [line] }, token)
+      const cart = await acceptedData(s, 'trading/cart/selOrderCartV3', {}, token)
+      const added = cart.flatMap((g: { noFailureOrderCartResForms: Json[] }) => g.noFailureOrderCartResForms).find((l: Json) => l.goodsSpecId === spec.id)
+      expect([added.shoppingPrice, added.promotionPrice ?? added.sellPrice], who).toEqual([cents! / 100, cents! / 100])
+    }
   })
 
   it('each shop sells what it deals in', async () => {
