@@ -5,6 +5,7 @@
  */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { IMAGE_POST, VIDEO_SAMPLE } from '../../src/pageDiscover/samples'
+import { routes } from '../../src/appConfig'
 import { acceptedData, useTestServer } from '../server/useTestServer'
 
 const s = useTestServer()
@@ -214,6 +215,20 @@ describe('the seeded shop agrees with itself', () => {
       const added = cart.flatMap((g: { noFailureOrderCartResForms: Json[] }) => g.noFailureOrderCartResForms).find((l: Json) => l.goodsSpecId === spec.id)
       expect([added.shoppingPrice, added.promotionPrice ?? added.sellPrice], who).toEqual([cents! / 100, cents! / 100])
     }
+  })
+
+  it('links in the sample texts lead to pages of the app or nowhere, and the documents carry nothing to neutralise', async () => {
+    const known = new Set(routes.map((r) => r.path))
+    const isRoute = (url: string) => known.has(url.split('?')[0])
+    for (const code of ['TOUSERAGREEMENT', 'TOPRIVACY', 'ZHUXIAOXUZHI']) {
+      const { content } = await acceptedData(s, 'basic/system/webContent/getWebContentByCode', { code, type: 'AGREEMENT' })
+      expect(content, code).not.toMatch(/<script|onerror=|javascript:|none\.png/i)
+      for (const [, href] of (content as string).matchAll(/href="([^"]*)"/g)) expect(isRoute(href), `${code}: ${href}`).toBe(true)
+    }
+    const messages = (await acceptedData(s, 'basic/message/selMessageSendDtlListPage', { pageNum: 1, pageSize: 100 }, await sampleToken())).list as { url: string; messageContent: string }[]
+    expect(messages.length).toBeGreaterThan(10)
+    for (const m of messages) expect(m.url === '' || isRoute(m.url), `${m.messageContent}: ${m.url}`).toBe(true)
+    expect(new Set(messages.map((m) => m.messageContent)).size).toBe(messages.length)
   })
 
   it('each shop sells what it deals in', async () => {
