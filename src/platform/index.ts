@@ -15,6 +15,7 @@ export * from './lifecycle'
 export { setRouteTable, type RouteTable } from './routeTable'
 export { usePageNav, createPageNav, type PageNav } from './pageNav'
 export { onNetworkBack, notifyNetworkBack } from './network'
+export { endInView, shownOnPage, watchInView } from './viewport'
 export { useOverlayBack } from './overlayBack'
 export { warmPage, warmPageWhenIdle } from './pageWarm'
 export {

@@ -44,3 +44,11 @@ export const onPageScroll = hook<{ scrollTop: number }>('pageScroll')
 export const onTabItemTap = hook<{ index: number; pagePath: string; text: string }>('tabItemTap')
 /** Return true to keep the page when the back button is pressed. */
 export const onBackPress = hook<{ from: string }, boolean | void>('backPress')
+
+/**
+ * A list that starts again (another tab or sort) makes the page's next arrival at its bottom count
+ * as new, even when the page never left the bottom zone while the rows were swapped.
+ */
+export function rearmReachBottom(entry: PageEntry | undefined): void {
+  entry?.rearmBottom?.()
+}
