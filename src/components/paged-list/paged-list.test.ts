@@ -17,7 +17,7 @@ beforeEach(() => {
   fake = installFakePlatform()
 })
 
-function scripted(book: Reply[], endText?: string) {
+function scripted(book: Reply[], endText?: string, tapText?: string) {
   const asked: number[] = []
   let list!: PagedList<number>
   const Page = defineComponent({
@@ -33,7 +33,7 @@ function scripted(book: Reply[], endText?: string) {
       return () =>
         h(
           PagedListView<number>,
-          { list, endText },
+          { list, endText, tapText },
           {
             default: ({ items }: { items: number[] }) => items.map((i) => h('div', { class: 'row', key: i }, String(i))),
             empty: () => h('p', { 'data-testid': 'page-empty' }, '暂无数据'),
@@ -47,8 +47,8 @@ function scripted(book: Reply[], endText?: string) {
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
 const page = (from: number, last = false): Page<number> => ({ rows: rows(from, 10), last })
 
-async function open(book: Reply[], start = true, endText?: string) {
-  const s = scripted(book, endText)
+async function open(book: Reply[], start = true, endText?: string, tapText?: string) {
+  const s = scripted(book, endText, tapText)
   const mounted = await mountPage(s.Page, { path: '/pageCommon/welfare/index' })
   if (start) {
     void s.list().reload()
@@ -199,5 +199,19 @@ describe('list view end in view', () => {
     expect(v.asked).toEqual([1, 2])
     expect(v.has('list-retry')).toBe(true)
   })
-})
 
+  it('a list paged by tap asks its next page only on a tap of its line, never by itself', async () => {
+    const v = await open([page(1), page(11, true)], false, undefined, '点击加载更多')
+    v.viewport.setVisible(true)
+    void v.list().reload()
+    await flushPromises()
+    v.viewport.scrollInto()
+    await v.reachBottom()
+    expect(v.asked).toEqual([1])
+    expect(v.text('list-more')).toBe('点击加载更多')
+    await v.w.find('[data-testid="list-more"]').trigger('click')
+    await flushPromises()
+    expect(v.asked).toEqual([1, 2])
+    expect(v.has('list-more')).toBe(false)
+  })
+})
