@@ -38,7 +38,7 @@ describe('order list loading', () => {
     expect(m.wrapper.findAll('[data-testid="order-card"]')).toHaveLength(25)
     await m.reachBottom()
     expect(p.sent(LIST).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 3])
-    expect(m.wrapper.text()).toContain('没有更多内容啦')
+    expect(m.wrapper.find('[data-testid="no-more-data"]').exists()).toBe(true)
     expect(p.feedback.state.loading).toBe(false)
   })
 
