@@ -214,4 +214,15 @@ describe('list view end in view', () => {
     expect(v.asked).toEqual([1, 2])
     expect(v.has('list-more')).toBe(false)
   })
+
+  it('a page under another asks nothing when its end comes into view, and checks again when it shows', async () => {
+    const v = await open([page(1), page(11, true)])
+    v.nav.navigateTo('/pageCommon/detail/detail')
+    v.viewport.scrollInto()
+    await flushPromises()
+    expect(v.asked).toEqual([1])
+    v.nav.navigateBack(1)
+    await flushPromises()
+    expect(v.asked).toEqual([1, 2])
+  })
 })
