@@ -161,6 +161,6 @@ test.describe('shop pages and favourites', () => {
     await fav.locator('[data-testid="fav-shop-cancel"]').click()
     await expect(fav.locator('[data-testid="fav-shop"]')).toHaveCount(0)
     await fav.locator('[data-testid="fav-tab-2"]').click()
-    await expect(fav.getByText('没有更多内容啦')).toBeVisible()
+    await expect(fav.getByTestId('list-empty').getByTestId('no-more-data')).toBeVisible()
   })
 })
