@@ -70,7 +70,7 @@ test.describe('catalogue', () => {
     const cards = results.locator('[data-testid="result-card"]')
     await expect(cards.first()).toBeVisible()
     await expect(cards).toHaveCount(10)
-    const endLine = results.getByText('没有更多内容啦，去逛逛别的吧')
+    const endLine = results.getByTestId('no-more-data')
     await scrollToEnd(results, () => endLine.isVisible())
     await expect(endLine).toBeVisible()
     const all = await cards.count()
@@ -135,7 +135,7 @@ test.describe('catalogue', () => {
       })
     await expect.poll(async () => (await sold()).length).toBeGreaterThan(0)
     const list = cat.locator('[data-testid="goods-list"]')
-    const end = cat.getByText('没有更多内容啦，去逛逛别的吧')
+    const end = cat.getByTestId('no-more-data')
     await scrollToEnd(list, () => end.isVisible())
     await expect(end).toBeVisible()
     // More than one page was needed and fetched.

@@ -82,6 +82,20 @@ export async function setFault(
   expect(res.ok(), `POST /__dev/faults ${op} ${kind}: ${await res.text()}`).toBeTruthy()
 }
 
+/**
+ * A record for this test alone, reachable by its id and never listed: an article (`title`, `body`
+ * with "{origin}" for the server's origin, `picture`, `goodsIds`) or a copy of goods `like` whose
+ * description ends with `description`. The odd cases a test needs are made here, not seeded.
+ */
+export async function makeFixture(
+  request: APIRequestContext,
+  fixture: { kind: 'article'; title?: string; body?: string; picture?: string; goodsIds?: string[] } | { kind: 'goods'; like?: string; description?: string },
+): Promise<string> {
+  const res = await request.post('/__dev/fixture', { data: fixture })
+  expect(res.ok(), `POST /__dev/fixture: ${await res.text()}`).toBeTruthy()
+  return ((await res.json()) as { id: string }).id
+}
+
 /** The requests the server received, oldest first (never with token values). */
 export async function readLog(request: APIRequestContext, filter: { op?: string; memberId?: string; since?: number } = {}): Promise<LogEntry[]> {
   const query = new URLSearchParams()

@@ -141,7 +141,9 @@ test.describe('promotions, coupons and commission', () => {
     }
     const asked = (await readLog(request, { op: 'trading/coupon/selAllCoupRegularListByPage', memberId: member.id })).map((e) => bodyOf(e).pageNum)
     expect(asked).toEqual([1, 2, 3])
-    expect(await cards.count()).toBe(24)
+    const first = (await (await request.post('/api/buyer/trading/coupon/selAllCoupRegularListByPage', { headers: { systemId: '71' }, data: { pageNum: 1, pageSize: 10 } })).json()) as { data: { total: number } }
+    expect(first.data.total).toBeGreaterThan(20)
+    expect(await cards.count()).toBe(first.data.total)
   })
 
   test('commission account → ledger tabs → withdrawal: a double tap sends one request, the new balance and the new ledger row show', async ({ page, request }) => {

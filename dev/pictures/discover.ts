@@ -68,9 +68,11 @@ export function discoverPicture(world: World, file: string): Picture | undefined
   }
   m = /^article-(\d+)$/.exec(id)
   if (m) {
+    // An article shows the goods it is about, drawn as that goods' own picture is.
     const a = findArticle(world, m[1])
-    const n = Number(m[1]) % COLOURS.length
-    return svgPicture(goodsPicture(a?.listTitle || '产地', COLOURS[n], n))
+    const goods = world.goods.find((g) => g.id === a?.goodsIds[0])
+    if (!goods) return undefined
+    return svgPicture(goodsPicture(goods.name, goods.colour, Number(m[1]) % 2))
   }
   m = /^liker-(\d+)$/.exec(id)
   if (m) return svgPicture(avatar('', COLOURS[Number(m[1]) % COLOURS.length]))
@@ -78,7 +80,11 @@ export function discoverPicture(world: World, file: string): Picture | undefined
   m = /^post-(\d+)$/.exec(id)
   if (m) return svgPicture(scene(COLOURS[Number(m[1]) % COLOURS.length], 600, 600, `鲜果日记 · ${m[1]}`, Number(m[1])))
   m = /^goods-(\d+)$/.exec(id)
-  if (m) return svgPicture(goodsPicture(['草莓', '橙子', '石榴', '蓝莓'][Number(m[1]) % 4], COLOURS[(Number(m[1]) + 2) % COLOURS.length]))
+  if (m) {
+    // The goods of the sample posts, drawn as the shop draws them.
+    const goods = world.goods.find((g) => g.name === ['丹东99草莓', '周至徐香猕猴桃', '临潼软籽石榴', '云南蓝莓'][Number(m![1]) % 4])
+    return goods ? svgPicture(goodsPicture(goods.name, goods.colour)) : undefined
+  }
   if (id === 'video-poster') return svgPicture(scene('#2E7D32', 360, 640, '果园直播', 3))
   if (id === 'place-bg') return svgPicture(scene('#8E44AD', 702, 300, '', 2))
   return undefined

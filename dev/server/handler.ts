@@ -10,6 +10,7 @@ import { createWorld } from '../world/index'
 import type { World } from '../world/types'
 import { memberByToken, createMember, issueToken, findMemberByPhone, memberInfo } from '../world/members'
 import { renderPicture } from '../pictures/serve'
+import { makeTestFixture } from '../world/testFixtures'
 import { fail, Refusal, type Envelope } from './envelope'
 import { FaultBook } from './faults'
 import { headerText, prefixPaths, readBody, requestOrigin, sendBroken, sendJson, sendText, setCors } from './http'
@@ -190,6 +191,11 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
         const member = (phone && findMemberByPhone(world, phone)) || createMember(world, { mobilePhone: phone })
         const token = issueToken(world, member.id)
         sendJson(res, 200, prefixPaths({ token, member: memberInfo(member, token) }, FILES_PREFIX, requestOrigin(req)))
+        return
+      }
+      case 'POST fixture': {
+        const made = makeTestFixture(world, body)
+        sendJson(res, 'error' in made ? 400 : 200, made)
         return
       }
       case 'POST pay': {

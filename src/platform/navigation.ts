@@ -28,6 +28,8 @@ export interface PageEntry {
   pending: { event: PageEvent; arg?: unknown }[] | null
   /** The page's scroll container, set by the shell. */
   scrollEl: HTMLElement | null
+  /** Set by the shell: forget that the page was at its bottom, so the next arrival fires again. */
+  rearmBottom?: () => void
   /** Set once the page has left the stack for good. */
   unloaded: boolean
   /** Close functions of the page's open popups, dialogs and sheets, the last opened last. */

@@ -29,8 +29,8 @@ export const newGoods: ShareGoods[] = [
 /** The zone's row of goods. */
 export const zoneGoods: ShareGoods[] = [
   { image: pic(4), title: '麒麟西瓜 沙瓤爆甜', count: 560, earnMoney: 5, price: [29, 9], routerurl: DETAIL },
-  { image: pic(0), title: '夏黑葡萄 无籽脆甜', count: 720, earnMoney: 4.8, price: [35, 8], routerurl: DETAIL },
-  { image: pic(2), title: '沃柑 皮薄易剥', count: 1300, earnMoney: 3.2, price: [25, 9], routerurl: DETAIL },
+  { image: pic(0), title: '阳光玫瑰葡萄 无籽脆甜', count: 720, earnMoney: 4.8, price: [35, 8], routerurl: DETAIL },
+  { image: pic(2), title: '赣南脐橙 酸甜多汁', count: 1300, earnMoney: 3.2, price: [25, 9], routerurl: DETAIL },
 ]
 
 /** The category titles over the goods rows (only highlighted). */

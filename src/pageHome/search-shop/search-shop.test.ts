@@ -61,7 +61,7 @@ describe('shop search results', () => {
     await flushPromises()
     expect(cards(m)).toHaveLength(0)
     expect(m.wrapper.find('.ss__list').exists()).toBe(false)
-    expect(m.wrapper.text()).toContain('暂无数据')
+    expect(m.wrapper.find('[data-testid="list-empty"] [data-testid="none-data"]').exists()).toBe(true)
   })
 
   it.each([
