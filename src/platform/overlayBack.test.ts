@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountPage } from './testing'
 import { getNavigator } from './navigation'
 import { useOverlayBack } from './overlayBack'
+import { browserFeedback, overlayState } from './feedback'
 import AffirmAlert from '@/components/affirm-alert/affirm-alert.vue'
 import Share from '@/components/share/share.vue'
 
@@ -78,5 +79,26 @@ describe('back closes what is open first', () => {
     getNavigator().backPress(1)
     expect(getNavigator().top()?.path).toBe(top)
     if (closeOnBack) expect(visible.value).toBe(false)
+  })
+})
+
+describe('the platform’s own dialog and action sheet', () => {
+  it.each([
+    ['dialog', () => browserFeedback.showModal({ content: '确定吗？' }), { confirm: false, cancel: true }],
+    ['action sheet', () => browserFeedback.showActionSheet({ itemList: ['举报'] }), { tapIndex: -1 }],
+  ])('back answers the %s as 取消 and keeps the page; answered, it no longer holds back', async (_name, show, cancelled) => {
+    const Page = defineComponent({ setup: () => () => h('div') })
+    await onDetailOverHome(Page)
+    const nav = getNavigator()
+    const answer = show()
+    expect(nav.backPress(1)).toBe(false)
+    await expect(answer).resolves.toEqual(cancelled)
+    expect([overlayState.modal, overlayState.sheet]).toEqual([null, null])
+    expect(nav.top()?.path).toBe('/pageCommon/detail/detail')
+
+    void show()
+    ;(overlayState.modal ?? overlayState.sheet)!.resolve({ confirm: true, cancel: false, tapIndex: 0 })
+    expect(nav.backPress(1)).toBe(true)
+    expect(nav.top()?.path).toBe('/pages/home/home')
   })
 })
