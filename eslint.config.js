@@ -41,6 +41,15 @@ export default [
     },
   },
   {
+    // A field focused on opening is focused on every show (useFocusOnShow): the HTML attribute
+    // works only for the first such field of the document.
+    files: ['src/**/*.vue'],
+    rules: {
+      'vue/no-restricted-static-attribute': ['error', { key: 'autofocus', message: 'Use useFocusOnShow() from @/composables/focusOnShow.' }],
+      'vue/no-restricted-v-bind': ['error', { argument: 'autofocus', message: 'Use useFocusOnShow() from @/composables/focusOnShow.' }],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**/*.ts', 'dev/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },

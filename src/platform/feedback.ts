@@ -40,6 +40,8 @@ export interface ModalResult {
 export interface ActionSheetOptions {
   itemList: string[]
   itemColor?: string
+  /** The sheet stands for the phone's own screen (the native bridge's), not the page's: back does not close it. */
+  system?: boolean
 }
 
 export interface ActionSheetResult {
@@ -119,7 +121,7 @@ export const browserFeedback: FeedbackImpl = {
   showActionSheet(o) {
     return new Promise((resolve) => {
       overlayState.sheet?.resolve({ tapIndex: -1 })
-      const release = registerTopOverlay(() => sheet.resolve({ tapIndex: -1 }))
+      const release = o.system ? () => undefined : registerTopOverlay(() => sheet.resolve({ tapIndex: -1 }))
       const sheet: NonNullable<typeof overlayState.sheet> = {
         itemList: o.itemList,
         itemColor: o.itemColor ?? '#000000',
