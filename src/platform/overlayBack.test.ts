@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
 import { mountPage } from './testing'
 import { getNavigator } from './navigation'
 import { useOverlayBack } from './overlayBack'
@@ -100,5 +101,23 @@ describe('the platform’s own dialog and action sheet', () => {
     ;(overlayState.modal ?? overlayState.sheet)!.resolve({ confirm: true, cancel: false, tapIndex: 0 })
     expect(nav.backPress(1)).toBe(true)
     expect(nav.top()?.path).toBe('/pages/home/home')
+  })
+})
+
+describe('the picture previewer', () => {
+  it('closes on back and keeps the page', async () => {
+    const { previewState } = await import('./device')
+    const ImagePreviewer = (await import('@/shell/ImagePreviewer.vue')).default
+    const Page = defineComponent({ setup: () => () => h('div') })
+    await onDetailOverHome(Page)
+    const previewer = mount(ImagePreviewer, { attachTo: document.body })
+    previewState.urls = ['https://e/a.png']
+    previewState.open = true
+    const nav = getNavigator()
+    expect(nav.backPress(1)).toBe(false)
+    expect(previewState.open).toBe(false)
+    expect(nav.top()?.path).toBe('/pageCommon/detail/detail')
+    expect(nav.backPress(1)).toBe(true)
+    previewer.unmount()
   })
 })
