@@ -225,6 +225,22 @@ test.describe('back closes the open overlay first, then leaves the page', () => 
   })
 })
 
+test('reloaded with an overlay open, the page comes back without it, and one back leaves it', async ({ page }) => {
+  await page.goto(`/#${HOME}`)
+  await page.evaluate((u) => (location.hash = u), '#/pageCommon/detail/detail?goodsId=600004')
+  const detail = pageOf(page, '/pageCommon/detail/detail')
+  await expect(detail.locator('[data-testid="goods-name"]')).not.toBeEmpty()
+  await detail.locator('[data-testid="chosen-row"]').click()
+  await expect(page.locator('[data-testid="spec-popup"]')).toBeVisible()
+  await page.reload()
+  await expect(detail.locator('[data-testid="goods-name"]')).not.toBeEmpty()
+  await expect(page.locator('[data-testid="spec-popup"]')).toBeHidden()
+  await expect.poll(() => page.evaluate(() => (history.state as { layer?: number } | null)?.layer)).toBe(0)
+  await page.goBack()
+  await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
+  await expect(pageOf(page, HOME)).toBeVisible()
+})
+
 test.describe('a page opened alone by its URL', () => {
   test('its back arrow leads to the home tab', async ({ page }) => {
     await page.goto('/#/pageCommon/detail/detail?goodsId=600004')

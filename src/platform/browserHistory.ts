@@ -160,8 +160,15 @@ export function createBrowserHistory(): HistoryAdapter & { install(nav: Navigato
       // After a reload the browser still has the entries below this one (and the home tab's
       // entry under a page that was opened alone).
       const shown = depthOf(history.state)
+      const shownLayer = layerOf(history.state)
       depth = shown === urls.length ? shown : Math.max(0, urls.length - 1)
       write(urls[urls.length - 1] ?? '/')
+      // Reloaded on the entry of an overlay: the overlay is gone, so is its entry.
+      if (shownLayer > 0) {
+        layer = shownLayer
+        history.replaceState({ pv: 'app', depth, layer } satisfies EntryState, '', hashOf(pageUrl))
+        adapter.layers(0)
+      }
     },
     layers(n: number) {
       run(() => {
