@@ -68,6 +68,31 @@ describe('personal information', () => {
     expect(marked(wrapper)).toEqual(['false', 'true'])
   })
 
+  it('a change made while another is under way waits for it, then goes; none is dropped', async () => {
+    server.answers.selPersonById = { data: { gender: 'F', birthday: '1990-05-06' } }
+    const { wrapper } = await openInfo()
+    server.answers.updPersonById = 'hold'
+    await wrapper.findAll('[data-testid="info-sex"]')[1].trigger('click')
+    await flushPromises()
+    await at(wrapper, 'info-birthday').trigger('click')
+    await flushPromises()
+    wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['1988', '02', '29'] })
+    await wrapper.findAll('[data-testid="info-sex"]')[0].trigger('click')
+    await flushPromises()
+    // One at a time: the birthday and the second gender wait for the first gender's reply.
+    expect(server.sent('updPersonById')).toEqual([{ gender: 'M' }])
+    server.take('updPersonById').ok(null)
+    await flushPromises()
+    expect(server.sent('updPersonById')).toEqual([{ gender: 'M' }, { birthday: '1988-02-29' }])
+    server.take('updPersonById').fail()
+    await flushPromises()
+    expect(server.sent('updPersonById')).toEqual([{ gender: 'M' }, { birthday: '1988-02-29' }, { gender: 'F' }])
+    server.take('updPersonById').ok(null)
+    await flushPromises()
+    expect(marked(wrapper)).toEqual(['true', 'false'])
+    expect(at(wrapper, 'info-birthday-value').text()).toBe('1990-05-06')
+  })
+
   it('the birthday picker runs from 1960-01-01 to the opening day and saves the chosen date', async () => {
     const { wrapper } = await openInfo()
     await at(wrapper, 'info-birthday').trigger('click')
