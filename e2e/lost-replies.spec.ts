@@ -185,6 +185,9 @@ test('withdrawal that lands after back: the commission account on view shows the
   await withdraw.getByTestId('withdraw-open').click()
   await shown(page, 'pin-input').fill(await pin(request))
   const answered = await backWhileHeld(page, request, token, WITHDRAWAL_OP, () => shown(page, 'pin-confirm').click())
+  // The first back closes the PIN popup; the second leaves the page while the reply is held.
+  await expect(page).toHaveURL(/#\/pageCommon\/commission\/withdraw$/)
+  await page.goBack()
   await expect(page).toHaveURL(/#\/pageCommon\/commission\/index$/)
   await answered
   await expect(page.getByRole('alert')).toContainText('提现成功')

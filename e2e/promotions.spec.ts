@@ -155,7 +155,8 @@ test.describe('promotions, coupons and commission', () => {
 
     await account.locator('[data-testid="to-ledger"]').click()
     const ledger = pageOf(page, '/pageCommon/commission/detail')
-    await expect(ledger.locator('[data-testid="ledger-row"]')).toHaveCount(10)
+    // Ten rows a page; the list asks the next page by itself while its end is in view.
+    await expect.poll(() => ledger.locator('[data-testid="ledger-row"]').count()).toBeGreaterThanOrEqual(10)
     await ledger.locator('[data-testid="ledger-tab-2"]').click()
     await expect(ledger.locator('[data-testid="ledger-amount"]').first()).toHaveText('-50')
     const withdrawals = await ledger.locator('[data-testid="ledger-row"]').count()

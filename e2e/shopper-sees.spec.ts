@@ -4,7 +4,7 @@
  * article, the rich text's emptied links and relative pictures, and the colours and gaps of a few
  * small parts.
  */
-import { test, expect, signIn } from './fixtures'
+import { test, expect, makeFixture, signIn } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`)
@@ -121,22 +121,23 @@ test.describe('boxes', () => {
 })
 
 test.describe('rich text', () => {
-  test('a link whose address was removed reads as text; a relative picture is kept, from the API server', async ({ page, baseURL }) => {
-    await page.route('**/api/buyer/basic/cms/aiticle/selectArticleById', async (route) => {
-      const reply = await (await route.fetch()).json()
-      if (typeof reply.data?.content === 'string') reply.data.content = reply.data.content.replaceAll(`${new URL(baseURL!).origin}/sample-files/`, '/sample-files/')
-      await route.fulfill({ json: reply })
+  test('a link whose address was removed reads as text; a relative picture is kept, from the API server', async ({ page, request, baseURL }) => {
+    const id = await makeFixture(request, {
+      kind: 'article',
+      title: '猕猴桃种植手记',
+      body:
+        '<p><img src="/sample-files/discover/article-700001.svg" alt="">果园里的猕猴桃。</p>' +
+        '<p><a href="https://guide.pelvanto.test/kiwi">种植手册</a></p>' +
+        '<p><a href="javascript:alert(1)">点此领取优惠</a></p>',
     })
-    await openOver(page, '/pageDiscover/information/information?id=700001')
+    await openOver(page, `/pageDiscover/information/information?id=${id}`)
     const body = shown(page, 'article-body')
     const picture = body.locator('img').first()
     await expect(picture).toHaveAttribute('src', `${new URL(baseURL!).origin}/sample-files/discover/article-700001.svg`)
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await expect(body.getByText('种植手册')).toHaveCSS('text-decoration-line', 'underline')
 
-    await page.goto('/#/pages/home/home')
-    await page.evaluate(() => (location.hash = '#/pageDiscover/information/information?id=700002'))
-    const emptied = shown(page, 'article-body').getByText('点此领取优惠')
+    const emptied = body.getByText('点此领取优惠')
     await expect(emptied).toBeVisible()
     expect(await emptied.evaluate((a) => a.tagName === 'A' && !a.hasAttribute('href'))).toBe(true)
     await expect(emptied).toHaveCSS('text-decoration-line', 'none')
