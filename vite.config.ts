@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { sampleServerPlugin } from './dev/vite-plugin'
 
@@ -59,19 +59,17 @@ function freshImports(): Plugin {
   return {
     name: 'pelvanto-fresh-imports',
     apply: 'build',
-    // Once the bundle is written: Vite's own pass over the dynamic imports, which fills in the CSS
-    // and chunks each one preloads, must still see them as imports, or a page would load without
-    // its stylesheet.
     enforce: 'post',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !dynamicImport.test(chunk.code)) continue
-          dynamicImport.lastIndex = 0
-          chunk.code = chunk.code.replace(dynamicImport, (_, q: string, spec: string) => `globalThis.__pvImport(${q}${spec}${q},import.meta.url)`)
-        }
-      },
+    // On the written files: Vite finds the imports it preloads (and their styles) by their
+    // import() calls until the very end of the bundle's making, so they are rewritten only then.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !options.dir) continue
+        const file = join(options.dir, chunk.fileName)
+        const code = readFileSync(file, 'utf8')
+        const next = code.replace(dynamicImport, (_m, q: string, spec: string) => `globalThis.__pvImport(${q}${spec}${q},import.meta.url)`)
+        if (next !== code) writeFileSync(file, next)
+      }
     },
   }
 }

@@ -10,6 +10,9 @@ export default mergeConfig(
       setupFiles: ['src/test-setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // A first test that mounts a whole page also transforms it: on a busy 8-core machine that alone
+      // can pass the 5-second default.
+      testTimeout: 20_000,
     },
   }),
 )

@@ -70,7 +70,7 @@ test.describe('catalogue', () => {
     const cards = results.locator('[data-testid="result-card"]')
     await expect(cards.first()).toBeVisible()
     await expect(cards).toHaveCount(10)
-    const endLine = results.getByText('没有更多内容啦，去逛逛别的吧')
+    const endLine = results.getByTestId('no-more-data')
     await scrollToEnd(results, () => endLine.isVisible())
     await expect(endLine).toBeVisible()
     const all = await cards.count()
@@ -126,8 +126,8 @@ test.describe('catalogue', () => {
     await level2.first().click()
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(inSub)
 
-    await cat.locator('[data-testid="sorts"] .cat__sort').nth(1).click()
-    await expect(cat.locator('[data-testid="sorts"] .cat__sort').nth(1)).toHaveAttribute('data-direction', 'desc')
+    await cat.locator('[data-testid="sorts"] [data-testid="sort-2"]').click()
+    await expect(cat.locator('[data-testid="sorts"] [data-testid="sort-2"]')).toHaveAttribute('data-direction', 'desc')
     const sold = async () =>
       (await cat.locator('.cat__sold').allTextContents()).map((t) => {
         const m = /^(\d+)(万\+|千\+)?/.exec(t)!
@@ -135,7 +135,7 @@ test.describe('catalogue', () => {
       })
     await expect.poll(async () => (await sold()).length).toBeGreaterThan(0)
     const list = cat.locator('[data-testid="goods-list"]')
-    const end = cat.getByText('没有更多内容啦，去逛逛别的吧')
+    const end = cat.getByTestId('no-more-data')
     await scrollToEnd(list, () => end.isVisible())
     await expect(end).toBeVisible()
     // More than one page was needed and fetched.

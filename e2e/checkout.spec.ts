@@ -56,7 +56,7 @@ test.describe('checkout and cashier', () => {
 
   test('a pick-up order that the coupon covers skips the cashier', async ({ page, request }) => {
     const { token } = await signIn(page, request)
-    const handOff = JSON.stringify([{ shopId: '5003', sellerBoId: 'SELLER5003', agencySalesBoId: '', goodsId: '600032', goodsSpecId: '700047', quantity: 1, isPromotion: 0 }])
+    const handOff = JSON.stringify([{ shopId: '5003', sellerBoId: 'SELLER5003', agencySalesBoId: '', goodsId: '600033', goodsSpecId: '700048', quantity: 1, isPromotion: 0 }])
     await page.goto(`/#/pageCommon/suborder/suborder?orderCartDataStr=${encodeURIComponent(handOff)}`)
     const checkout = pageOf(page, '/pageCommon/suborder/suborder')
     await expect(checkout.locator('[data-testid="mode-text"]')).toContainText('买家自提')

@@ -1,4 +1,4 @@
-import { test, expect, readLog, signIn } from './fixtures'
+import { test, expect, makeFixture, readLog, settled, signIn } from './fixtures'
 import type { Page } from '@playwright/test'
 
 /** Pages under the top stay in the document (hidden); act on the one shown. */
@@ -100,33 +100,42 @@ test.describe('discover', () => {
     expect((await stackPaths(page)).at(-1)).toBe('/pageDiscover/information/information')
   })
 
-  test('the hostile article runs nothing and its links open nothing', async ({ page }) => {
-    await openDiscover(page)
-    await shown(page, 'section-地方馆').click()
-    await shown(page, 'place-sec').first().click()
-    await expect(shown(page, 'article-title')).toHaveText(/不速之客/)
+  test('a hostile article runs nothing, its broken picture and its links open nothing', async ({ page, request }) => {
+    const id = await makeFixture(request, {
+      kind: 'article',
+      title: '编辑器里的不速之客',
+      picture: '/sample-files/none.png',
+      body:
+        '<p>这篇文章的正文混入了脚本与事件属性，应用只应显示文字与图片。</p>' +
+        '<script>window.__articleScript = 1</script>' +
+        '<img src="{origin}/sample-files/none.png" onerror="window.__articleOnerror = 1" alt="">' +
+        '<p><a href="javascript:window.__articleLink = 1">点此领取优惠</a></p>' +
+        '<p><a href="/pageNowhere/none">旧活动</a>已结束。</p>',
+    })
+    await page.goto(`/#/pageDiscover/information/information?id=${id}`)
+    await expect(shown(page, 'article-title')).toHaveText('编辑器里的不速之客')
     await expect(shown(page, 'article-body')).toContainText('应用只应显示文字与图片')
-    await shown(page, 'article-body').getByText('点此领取优惠').click()
-    await page.waitForTimeout(300)
+    for (const link of ['点此领取优惠', '旧活动']) {
+      await shown(page, 'article-body').getByText(link).click()
+      await settled(page)
+      await expect(page).toHaveURL(new RegExp(`#/pageDiscover/information/information\\?id=${id}$`))
+    }
     const ran = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>
       return [w.__articleScript, w.__articleOnerror, w.__articleLink]
     })
     expect(ran).toEqual([undefined, undefined, undefined])
-    await expect(page).toHaveURL(/#\/pageDiscover\/information\/information\?/)
     expect(await shown(page, 'article-body').locator('script, [onerror]').count()).toBe(0)
   })
 
-  test('an in-app link in an article opens its route; an unknown one opens nothing', async ({ page }) => {
+  test('an in-app link in an article opens its route', async ({ page }) => {
     await openDiscover(page)
     await shown(page, 'section-地方馆').click()
     await shown(page, 'place-first').first().click()
     await expect(shown(page, 'article-title')).toHaveText('猕猴桃甜度100% & 现摘现发')
-    await shown(page, 'article-body').getByText('旧活动').click()
-    await page.waitForTimeout(300)
-    await expect(page).toHaveURL(/#\/pageDiscover\/information\/information\?/)
     await shown(page, 'article-body').getByText('点这里看看这款猕猴桃').click()
     await expect(page).toHaveURL(/#\/pageCommon\/detail\/detail\?goodsId=\d+/)
+    await expect(page.locator('[data-page="/pageCommon/detail/detail"] >> visible=true')).toContainText('周至徐香猕猴桃')
   })
 
   test('search results: the image post opens the big image at the tapped picture, the video plays on a double tap', async ({ page, request }) => {

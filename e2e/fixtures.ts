@@ -64,12 +64,13 @@ export async function signIn(page: Page, request: APIRequestContext, options: { 
   return signed
 }
 
-export type FaultKind = 'code' | 'http500' | 'delay' | 'nonjson' | 'clear'
+export type FaultKind = 'code' | 'http500' | 'delay' | 'nonjson' | 'drop' | 'clear'
 
 /**
  * Switches a fault on for one operation (the path after "/api/buyer/"): a refusal `code` (with
  * `code`, `msg`), HTTP 500, a `delay` of `ms`, a non-JSON body; `times` limits it; `token` keeps it
- * to one member's requests. "clear" switches it off (all faults when `op` is empty).
+ * to one member's requests. "drop" lets the operation act and loses its reply. "clear" switches it
+ * off (all faults when `op` is empty).
  */
 export async function setFault(
   request: APIRequestContext,
@@ -79,6 +80,20 @@ export async function setFault(
 ): Promise<void> {
   const res = await request.post('/__dev/faults', { data: { op, kind, ...extra } })
   expect(res.ok(), `POST /__dev/faults ${op} ${kind}: ${await res.text()}`).toBeTruthy()
+}
+
+/**
+ * A record for this test alone, reachable by its id and never listed: an article (`title`, `body`
+ * with "{origin}" for the server's origin, `picture`, `goodsIds`) or a copy of goods `like` whose
+ * description ends with `description`. The odd cases a test needs are made here, not seeded.
+ */
+export async function makeFixture(
+  request: APIRequestContext,
+  fixture: { kind: 'article'; title?: string; body?: string; picture?: string; goodsIds?: string[] } | { kind: 'goods'; like?: string; description?: string },
+): Promise<string> {
+  const res = await request.post('/__dev/fixture', { data: fixture })
+  expect(res.ok(), `POST /__dev/fixture: ${await res.text()}`).toBeTruthy()
+  return ((await res.json()) as { id: string }).id
 }
 
 /** The requests the server received, oldest first (never with token values). */

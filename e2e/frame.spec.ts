@@ -60,7 +60,8 @@ test.describe('server HTML in a real browser', () => {
     ['base, meta and link', '<base href="https://evil.example/"><meta http-equiv="refresh" content="0"><link rel="stylesheet" href="https://x.example/s.css"><p>f</p>', '<p>f</p>'],
     ['a javascript link', '<a href="javascript:alert(1)">g</a>', '<a>g</a>'],
     ['a data image', '<img src="data:image/png;base64,AAAA">', '<img>'],
-    ['a relative image', '<img src="/local.png">', '<img>'],
+    // Kept, from the server the body came from.
+    ['a relative image', '<img src="/local.png">', '<img src="https://api.example/local.png">'],
     ['nothing harmful', '<p><b>好</b> <img src="http://img.example/a.jpg" alt="x"></p>', '<p><b>好</b> <img src="http://img.example/a.jpg" alt="x"></p>'],
     ['an https link, opened detached', '<a href="https://shop.example/p">h</a>', '<a href="https://shop.example/p" target="_blank" rel="noopener noreferrer">h</a>'],
   ]
@@ -69,7 +70,7 @@ test.describe('server HTML in a real browser', () => {
     await page.setContent('<!DOCTYPE html><html><body></body></html>')
     await page.addScriptTag({ content: bundle })
     const results = await page.evaluate(
-      (inputs) => inputs.map((html) => (window as unknown as { frameSanitize: { sanitizeHtml(h: string): string } }).frameSanitize.sanitizeHtml(html)),
+      (inputs) => inputs.map((html) => (window as unknown as { frameSanitize: { sanitizeHtml(h: string, base: string): string } }).frameSanitize.sanitizeHtml(html, 'https://api.example')),
       cases.map(([, html]) => html),
     )
     expect(Object.fromEntries(cases.map(([label], i) => [label, results[i]]))).toEqual(Object.fromEntries(cases.map(([label, , expected]) => [label, expected])))

@@ -1,4 +1,4 @@
-import { test, expect, readLog, signIn } from './fixtures'
+import { test, expect, makeFixture, readLog, signIn } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
@@ -92,11 +92,19 @@ test.describe('goods page', () => {
   })
 
   test('the description’s hostile markup does not run', async ({ page, request }) => {
-    const first = (await api(request, 'trading/goods/info/selGoodsListByPage', { pageNum: 1, pageSize: 3 })).list as { id: string }[]
-    const details = await Promise.all(first.map((g) => api(request, 'trading/goods/info/detail', { id: g.id })))
-    const hostile = details.find((d) => /<script>/.test(d.description))
-    expect(hostile, 'a goods item with hostile markup').toBeTruthy()
-    await page.goto(`/#${DETAIL}?goodsId=${hostile.id}`)
+    const id = await makeFixture(request, {
+      kind: 'goods',
+      like: GOODS_ID,
+      description:
+        '<p class="hostile">售后说明见下方。</p>' +
+        '<script>window.__descriptionRan = "script"</script>' +
+        '<img src="x" onerror="window.__descriptionRan = \'onerror\'">' +
+        '<iframe src="javascript:window.__descriptionRan = \'iframe\'"></iframe>' +
+        '<a href="javascript:window.__descriptionRan = \'link\'">查看详情</a>' +
+        '<style>body{display:none}</style>' +
+        '<form action="https://example.invalid"><input name="p"></form>',
+    })
+    await page.goto(`/#${DETAIL}?goodsId=${id}`)
     const box = pageOf(page, DETAIL).locator('[data-testid="description"]')
     await expect(box).toContainText('售后说明见下方')
     await expect(box.locator('script, iframe, form, input, style')).toHaveCount(0)
@@ -153,6 +161,6 @@ test.describe('shop pages and favourites', () => {
     await fav.locator('[data-testid="fav-shop-cancel"]').click()
     await expect(fav.locator('[data-testid="fav-shop"]')).toHaveCount(0)
     await fav.locator('[data-testid="fav-tab-2"]').click()
-    await expect(fav.getByText('没有更多内容啦')).toBeVisible()
+    await expect(fav.getByTestId('list-empty').getByTestId('no-more-data')).toBeVisible()
   })
 })

@@ -148,14 +148,25 @@ test.describe('sign-in', () => {
     expect(await storedToken(page)).not.toBe('')
   })
 
-  test('the agreement shows the sample markup and runs nothing of it', async ({ page }) => {
+  test('the agreement shows the sample markup and runs nothing of what an editor might slip in', async ({ page }) => {
+    // The seeded agreement is clean; this test adds the pieces the app must never run to its reply.
+    await page.route('**/api/buyer/basic/system/webContent/getWebContentByCode', async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as { code: string; data?: { content: string } }
+      if (body.data) {
+        const hostile = '<p><script>window.__agreementScript = 1</script><img src="/sample-files/none.png" onerror="window.__agreementOnerror = 1" alt=""><a href="javascript:window.__agreementLink = 1">点此了解更多</a></p>'
+        body.data.content = body.data.content.replace('</body>', `${hostile}</body>`)
+      }
+      await route.fulfill({ response: reply, json: body })
+    })
     await openHome(page)
     await page.locator('[data-testid="card-cart"] >> visible=true').first().click()
     await shown(page, 'agreement-row-user').click()
     await expect(page).toHaveURL(/#\/pageCommon\/agreement\/index\?val=1$/)
     const content = shown(page, 'rich-text')
     await expect(content.locator('strong')).toHaveText('特别提示')
-    await expect(content.locator('a[href="https://example.com/rules"]')).toHaveText('《平台交易规则》')
+    await expect(content).toContainText('详见《平台交易规则》')
+    expect(await content.locator('a[href]').count()).toBe(0)
     await expect(content).toContainText('请您仔细阅读 "免责条款"')
     await expect(content).not.toContainText('\\')
     expect(await content.locator('script').count()).toBe(0)

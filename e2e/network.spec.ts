@@ -160,10 +160,13 @@ test.describe('offline and back online: what a page had asked for', () => {
     await page.locator('[data-testid="pin-input"] >> visible=true').fill(await pin(request))
     const confirm = page.locator('[data-testid="pin-confirm"] >> visible=true')
     await context.setOffline(true)
+    const lost = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/finance/user/account/withdrawal'))
     await confirm.click()
+    await lost
     await expect(page.getByRole('alert')).toContainText('网络')
-    await context.setOffline(false)
+    // Offline before sending: nothing reached the server, so 确认 is free again at once.
     await expect(confirm).toBeEnabled()
+    await context.setOffline(false)
     await confirm.click()
     await expect(page.getByRole('alert')).toContainText('提现成功')
     await expect(max).not.toHaveText(before ?? '')

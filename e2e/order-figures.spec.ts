@@ -15,9 +15,9 @@ const checkoutUrl = (lines: unknown[]) => `/#/pageCommon/suborder/suborder?order
 /** "¥12.30" or "-¥5.00" as cents. */
 const cents = async (l: Locator) => Math.round(Number((await l.textContent())!.replace(/[^\d.]/g, '')) * 100)
 
-// Dairy of shop 5004 is paid on delivery; its fruit goes by the amount template (charged below 99 yuan).
+// Dairy of shop 5004 is paid on delivery; its bakery goes by the amount template (charged below 99 yuan).
 const DAIRY = line('5004', '600058', '700080')
-const FRUIT_5004 = line('5004', '600016', '700028')
+const BAKERY_5004 = line('5004', '600062', '700085')
 // Two goods of the fruit shop (24.90 and 39.90), both with freight.
 const FRUIT = [line('5001', '600004', '700006'), line('5001', '600006', '700010')]
 
@@ -50,7 +50,7 @@ test.describe('checkout and order figures', () => {
 
   test('freight partly paid on delivery shows the charged part and says the rest', async ({ page, request }) => {
     await signIn(page, request)
-    await page.goto(checkoutUrl([DAIRY, FRUIT_5004]))
+    await page.goto(checkoutUrl([DAIRY, BAKERY_5004]))
     const checkout = pageOf(page, '/pageCommon/suborder/suborder')
     await expect(checkout.locator(hook('goods-line'))).toHaveCount(2)
     await expect(checkout.locator(hook('freight'))).toHaveText(/^¥\d+\.\d{2}（另有运费到付）$/)

@@ -141,7 +141,9 @@ test.describe('promotions, coupons and commission', () => {
     }
     const asked = (await readLog(request, { op: 'trading/coupon/selAllCoupRegularListByPage', memberId: member.id })).map((e) => bodyOf(e).pageNum)
     expect(asked).toEqual([1, 2, 3])
-    expect(await cards.count()).toBe(24)
+    const first = (await (await request.post('/api/buyer/trading/coupon/selAllCoupRegularListByPage', { headers: { systemId: '71' }, data: { pageNum: 1, pageSize: 10 } })).json()) as { data: { total: number } }
+    expect(first.data.total).toBeGreaterThan(20)
+    expect(await cards.count()).toBe(first.data.total)
   })
 
   test('commission account → ledger tabs → withdrawal: a double tap sends one request, the new balance and the new ledger row show', async ({ page, request }) => {
@@ -153,7 +155,8 @@ test.describe('promotions, coupons and commission', () => {
 
     await account.locator('[data-testid="to-ledger"]').click()
     const ledger = pageOf(page, '/pageCommon/commission/detail')
-    await expect(ledger.locator('[data-testid="ledger-row"]')).toHaveCount(10)
+    // Ten rows a page; the list asks the next page by itself while its end is in view.
+    await expect.poll(() => ledger.locator('[data-testid="ledger-row"]').count()).toBeGreaterThanOrEqual(10)
     await ledger.locator('[data-testid="ledger-tab-2"]').click()
     await expect(ledger.locator('[data-testid="ledger-amount"]').first()).toHaveText('-50')
     const withdrawals = await ledger.locator('[data-testid="ledger-row"]').count()

@@ -1,5 +1,6 @@
 /** Timings of the heaviest pure functions on large inputs (run by scripts/bench.ts). */
-import { sumLines, splitPrice } from '../src/pages/cart/cartModel'
+import { sumLines } from '../src/pages/cart/cartModel'
+import { pricePair } from '../src/domain/money'
 import { $moneyFormat, $dateFormat } from '../src/utils/globalHelpers'
 import { $sha1 } from '../src/utils/sha1'
 import areaInfo, { type AreaNode } from '../src/utils/areaInfo'
@@ -10,7 +11,7 @@ export async function run(time: Timer): Promise<void> {
   const lines = Array.from({ length: 10_000 }, (_, i) => ({ amount: (i % 997) / 7 + 0.333, quantity: (i % 9) + 1 }))
   await time('cart total of 10,000 lines (big.js, cut at two places per line)', () => sumLines(lines).toFixed(2))
   await time('split 10,000 prices', () => {
-    for (let i = 0; i < 10_000; i++) splitPrice(i / 3)
+    for (let i = 0; i < 10_000; i++) pricePair(i / 3)
   })
   await time('money text of 100,000 amounts', () => {
     for (let i = 0; i < 100_000; i++) $moneyFormat(i * 1.2345, 2, 2)

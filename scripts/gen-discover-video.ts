@@ -13,6 +13,7 @@ async function main() {
   const page = await browser.newPage()
   // Sent as text: the compiled TypeScript would carry helpers the page does not have.
   const script = `(async () => {
+    const FONT = 'bold 28px "Noto Sans CJK SC", "WenQuanYi Zen Hei", sans-serif'
     const canvas = document.createElement('canvas')
     canvas.width = 360
     canvas.height = 640
@@ -23,6 +24,17 @@ async function main() {
     const rec = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 180_000 })
     const chunks = []
     rec.ondataavailable = (e) => chunks.push(e.data)
+    // A caption drawn without a CJK font would show empty boxes: the same box as a character
+    // that no font has (a private-use one).
+    const glyph = (ch) => {
+      const c = document.createElement('canvas')
+      c.width = c.height = 40
+      const x = c.getContext('2d')
+      x.font = FONT
+      x.fillText(ch, 4, 32)
+      return Array.from(x.getImageData(0, 0, 40, 40).data).join()
+    }
+    if (glyph('果') === glyph('\u{10FFFD}')) throw new Error('no CJK font for the caption')
     const started = performance.now()
     const draw = () => {
       const t = (performance.now() - started) / 1000
@@ -43,8 +55,10 @@ async function main() {
         g.fill()
       }
       g.fillStyle = '#ffffff'
-      g.font = 'bold 28px sans-serif'
-      g.fillText(\`果园直播 \${t.toFixed(1)}s\`, 24, 80)
+      g.font = FONT
+      // Centred near the top: a phone crops the sides of the frame and lays the post's text over its foot.
+      g.textAlign = 'center'
+      g.fillText(\`果园直播 \${t.toFixed(1)}s\`, 180, 80)
       if (t < 4) requestAnimationFrame(draw)
     }
     draw()

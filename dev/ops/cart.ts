@@ -76,7 +76,7 @@ export default defineOps({
         goodsId: goods.id,
         goodsSpecId: spec.id,
         quantity,
-        shoppingPriceCents: priceNowCents(ctx.world, spec),
+        shoppingPriceCents: priceNowCents(ctx.world, spec, Date.now(), member),
         createTime: Date.now(),
       }
       cart.unshift(line)

@@ -6,7 +6,7 @@ import { promotionState } from '../world/seed/promotions'
 import { allOrders } from '../world/orders'
 import { favoritesOf } from '../world/favorites'
 import type { CartLineRecord, World } from '../world/types'
-import { currentPromotion, findGoods, findShop, goodsInfo } from '../world/views'
+import { appliesTo, currentPromotion, findGoods, findShop, goodsInfo } from '../world/views'
 import { cartOf } from './cart'
 
 /** A line as the cart reply carries it; a line whose goods is gone, off sale or sold out is a failure line. */
@@ -16,7 +16,8 @@ function cartLineView(world: World, line: CartLineRecord, at: number) {
   const spec = goods?.specs.find((s) => s.id === line.goodsSpecId)
   const valid = goods !== undefined && spec !== undefined && goods.status === 'SJ' && spec.currStock > 0
   const p = spec ? currentPromotion(world, spec.id, at) : undefined
-  const running = p !== undefined && promotionState(p, at) === 'HAVE_IN_HAND'
+  const member = world.members.find((m) => m.id === line.memberId)
+  const running = p !== undefined && promotionState(p, at) === 'HAVE_IN_HAND' && appliesTo(p, member)
   const sell = spec?.sellPriceCents ?? line.shoppingPriceCents
   const promo = running && p.promotionPriceCents !== undefined ? p.promotionPriceCents : undefined
   return {

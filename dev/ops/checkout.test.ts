@@ -13,11 +13,11 @@ beforeEach(async () => {
 const call = async (op: string, body: unknown = {}): Promise<any> => (await s.api(op, body, { token })).json()
 const data = (op: string, body: unknown = {}) => acceptedData(s, op, body, token)
 
-/** Goods of a shop without a running promotion, so prices are the plain sell prices. */
-function plainGoods(shopId: string, n: number) {
+/** Goods of a shop without a running promotion, so prices are the plain sell prices; at most `maxCents` when given. */
+function plainGoods(shopId: string, n: number, maxCents = Infinity) {
   const world = s.sample.world
   return world.goods
-    .filter((g) => g.shopId === shopId && g.status === 'SJ' && !world.promotions.some((p) => p.goodsId === g.id))
+    .filter((g) => g.shopId === shopId && g.status === 'SJ' && !world.promotions.some((p) => p.goodsId === g.id) && g.specs[0].sellPriceCents <= maxCents)
     .slice(0, n)
     .map((g) => ({ shopId, sellerBoId: `SELLER${shopId}`, agencySalesBoId: '', goodsId: g.id, goodsSpecId: g.specs[0].id, quantity: 1, cents: g.specs[0].sellPriceCents, templated: g.templateId !== '' }))
 }
@@ -76,7 +76,7 @@ describe('the buying road on the sample server', () => {
   })
 
   it('creates a paid order at once when the coupon covers a pick-up order, and refuses an isZero that does not match the amount', async () => {
-    const lines = plainGoods('5003', 1)
+    const lines = plainGoods('5003', 1, 3000)
     const confirmation = await data('trading/order/orderSubmitData', { orderCartDataStr: JSON.stringify(lines) })
     expect(confirmation.logistics).toBe('ZT')
     const [site] = await data('basic/member/address/list', { pageNum: 1, pageSize: 20, type: 'ZT', busId: '5003' })
@@ -94,13 +94,13 @@ describe('the buying road on the sample server', () => {
     const count = async (status: string) => data('trading/coupon/selCouponCount', { status })
     expect(await count('USING')).toBe(4)
     await data('trading/coupon/addCoup', { regCode: 'CT5003A', busId: '5003' })
-    const lines = plainGoods('5003', 1)
+    const lines = plainGoods('5003', 1, 3000)
     const entries = [{ goodsAmount: 50, shopId: '5003', goodsId: lines[0].goodsId, specId: lines[0].goodsSpecId }]
     const offered = (await data('trading/coupon/selOrderCoup', { goodsInfoReqFormList: entries })).usableCouponList
-    expect(offered.map((c: { availAmount: number }) => c.availAmount).sort((a: number, b: number) => a - b)).toEqual([5, 1000])
+    expect(offered.map((c: { availAmount: number }) => c.availAmount).sort((a: number, b: number) => a - b)).toEqual([5, 30])
     const [site] = await data('basic/member/address/list', { pageNum: 1, pageSize: 20, type: 'ZT', busId: '5003' })
-    const covering = offered.find((c: { availAmount: number }) => c.availAmount === 1000)
-    const reply = await submit(lines, { logistics: 'ZT', addrId: site.id, cpId: covering.id, couponMoney: 1000, isZero: 1, takedeliveryTime: '2030/01/02' })
+    const covering = offered.find((c: { availAmount: number }) => c.availAmount === 30)
+    const reply = await submit(lines, { logistics: 'ZT', addrId: site.id, cpId: covering.id, couponMoney: 30, isZero: 1, takedeliveryTime: '2030/01/02' })
     expect(reply.code, reply.msg).toBe('0')
     expect([await count('USING'), await count('USED')]).toEqual([4, 1])
     const after = (await data('trading/coupon/selOrderCoup', { goodsInfoReqFormList: entries })).usableCouponList

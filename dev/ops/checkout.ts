@@ -9,7 +9,7 @@ import { isUsable, memberCouponsOf, type MemberCouponEntry } from '../world/coup
 import { createOrder, findOrder, markOrderPaid, type NewOrderLine } from '../world/orders'
 import { promotionState } from '../world/seed/promotions'
 import { formatTime, yuan } from '../world/time'
-import { currentPromotion, findGoods, findShop } from '../world/views'
+import { appliesTo, currentPromotion, findGoods, findShop } from '../world/views'
 import { addressesOf, addressView, defaultAddress, pickupSitesOf } from './address'
 import { cartOf, parseCartLines } from './cart'
 import { paymentFor } from './payment'
@@ -51,7 +51,7 @@ function priceLines(ctx: OpContext, inputs: { goodsId?: unknown; goodsSpecId?: u
     if (shopId !== '' && shopId !== goods.shopId) refuse('500', '仅可结算同一店铺商品')
     shopId = goods.shopId
     const p = currentPromotion(ctx.world, spec.id, at)
-    const running = p !== undefined && promotionState(p, at) === 'HAVE_IN_HAND'
+    const running = p !== undefined && promotionState(p, at) === 'HAVE_IN_HAND' && appliesTo(p, member)
     const promotionCents = running && p.promotionPriceCents !== undefined ? p.promotionPriceCents : undefined
     const cartLine = cart.find((l) => l.goodsSpecId === spec.id)
     return {

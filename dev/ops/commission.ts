@@ -7,19 +7,12 @@ import { createHash } from 'node:crypto'
 import { ok, pageOf, refuse } from '../server/envelope'
 import { defineOps } from '../server/registry'
 import { memberSlot, nextId } from '../world/state'
-import { DAY, HOUR, formatTime, yuan } from '../world/time'
+import { balanceEffect, seedInvitationTimes, seedLedger, type LedgerSeed } from '../world/seed/commission'
+import { countByPeriod, formatTime, yuan } from '../world/time'
 import type { World } from '../world/types'
 
-export interface LedgerEntry {
+export interface LedgerEntry extends LedgerSeed {
   id: string
-  changeType: 'ADD_COMMISSION_RETURNED' | 'ADD_COMMISSION_RETURNED_BACK' | 'REDUCE_USER_WITHDRAWAL' | 'REDUCE_PAYMENT_DEDUCTION'
-  amountCents: number
-  status: 'DONE' | 'PENDING'
-  goodsName: string
-  buyerTel: string
-  /** The other member's picture; payments and withdrawals have none. */
-  headIcon?: string
-  createTime: number
 }
 
 interface CommissionAccount {
@@ -36,50 +29,21 @@ const TYPE_NAMES: Record<LedgerEntry['changeType'], string> = {
 
 const STATUS_NAMES: Record<LedgerEntry['status'], string> = { DONE: '已到账', PENDING: '处理中' }
 
-const GOODS = ['阳光玫瑰葡萄', '赣南脐橙', '丹东草莓', '', '海南芒果']
-
-function seedAccount(world: World, memberId: string): CommissionAccount {
-  const at = world.createdAt
-  const ledger: LedgerEntry[] = []
-  const push = (changeType: LedgerEntry['changeType'], cents: number, hoursAgo: number, i: number) =>
-    ledger.push({
-      id: nextId(world, 'commissionLedger', 870000),
-      changeType,
-      amountCents: cents,
-      status: i % 7 === 3 ? 'PENDING' : 'DONE',
-      goodsName: changeType === 'REDUCE_PAYMENT_DEDUCTION' ? GOODS[i % GOODS.length] : '',
-      buyerTel: changeType === 'ADD_COMMISSION_RETURNED' && i % 5 !== 4 ? `13${(i * 7) % 10}****${String(1000 + i * 37).slice(-4)}` : '',
-      headIcon: changeType === 'ADD_COMMISSION_RETURNED' || changeType === 'ADD_COMMISSION_RETURNED_BACK' ? (i % 3 === 2 ? undefined : `/sample-files/avatar/${i % 6}.svg`) : undefined,
-      createTime: at - hoursAgo * HOUR,
-    })
-  // 24 changes over the last five weeks: three pages under "全部", two under "返佣".
-  for (let i = 0; i < 24; i++) {
-    const kind = i % 6
-    const type: LedgerEntry['changeType'] =
-      kind === 2 ? 'REDUCE_USER_WITHDRAWAL' : kind === 4 ? 'REDUCE_PAYMENT_DEDUCTION' : kind === 5 && i % 12 === 11 ? 'ADD_COMMISSION_RETURNED_BACK' : 'ADD_COMMISSION_RETURNED'
-    const cents = type === 'REDUCE_USER_WITHDRAWAL' ? 5000 : type === 'REDUCE_PAYMENT_DEDUCTION' ? 880 + i * 10 : 360 + i * 45
-    push(type, cents, 2 + i * 33, i)
-  }
-  void memberId
-  return { balanceCents: 12850, ledger }
+function seedAccount(world: World): CommissionAccount {
+  const ledger = seedLedger(world.createdAt).map((e) => ({ id: nextId(world, 'commissionLedger', 870000), ...e }))
+  return { balanceCents: ledger.reduce((sum, e) => sum + balanceEffect(e), 0), ledger }
 }
 
 function accountOf(world: World, memberId: string): CommissionAccount {
-  return memberSlot(world, memberId, 'commission', () => seedAccount(world, memberId))
-}
-
-/** Start of today, yesterday, this week (Monday) and this month, local time. */
-function periods(now: number) {
-  const d = new Date(now)
-  const today = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
-  const weekday = (d.getDay() + 6) % 7
-  return { today, yesterday: today - DAY, week: today - weekday * DAY, month: new Date(d.getFullYear(), d.getMonth(), 1).getTime() }
+  return memberSlot(world, memberId, 'commission', () => seedAccount(world))
 }
 
 function sums(entries: LedgerEntry[], now: number, value: (e: LedgerEntry) => number) {
-  const p = periods(now)
-  const within = (from: number, to = Infinity) => entries.filter((e) => e.createTime >= from && e.createTime < to).reduce((s, e) => s + value(e), 0)
-  return { all: within(-Infinity), today: within(p.today), yesterday: within(p.yesterday, p.today), week: within(p.week), month: within(p.month) }
+  return countByPeriod(
+    entries.map((e) => e.createTime),
+    now,
+    (i) => value(entries[i]),
+  )
 }
 
 /** The digest the app sends: SHA-1 over one byte per character, lower-case hex. */
@@ -121,7 +85,8 @@ export default defineOps({
 
   'basic/member/memberInfo/selInvitationInfo': (ctx) => {
     ctx.requireMember()
-    return ok({ invitedFriends: 12, todayInvitationCount: 1, yesterdayInvitationCount: 0, thisWeekInvitationCount: 3, thisMonthInvitationCount: 5 })
+    const n = countByPeriod(seedInvitationTimes(ctx.world.createdAt), Date.now())
+    return ok({ invitedFriends: n.all, todayInvitationCount: n.today, yesterdayInvitationCount: n.yesterday, thisWeekInvitationCount: n.week, thisMonthInvitationCount: n.month })
   },
 
   'finance/user/account/selDetailListByPage': (ctx) => {

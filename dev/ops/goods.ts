@@ -1,6 +1,7 @@
 /** Goods lists (you may like, hot lists, by category or shop, new in 30 days, by ids) and one goods item in full. */
 import { ok, pageOf, refuse } from '../server/envelope'
 import { defineOps, type Body } from '../server/registry'
+import { likelyGoods, noteInterest } from '../world/interests'
 import { DAY } from '../world/time'
 import type { GoodsRecord, World } from '../world/types'
 import { findGoods, goodsDetail, goodsInfo, priceNowCents } from '../world/views'
@@ -58,12 +59,13 @@ function slotGoods(world: World, code: string) {
 }
 
 export default defineOps({
-  'trading/goods/info/selLikeGoodsListByParam': (ctx) => {
-    const rows = ctx.world.goods.filter((g) => g.status === 'SJ').sort((a, b) => b.favoriteCount - a.favoriteCount || a.id.localeCompare(b.id))
-    return ok(pagedInfos(ctx.world, rows, ctx.body))
-  },
+  'trading/goods/info/selLikeGoodsListByParam': (ctx) => ok(pagedInfos(ctx.world, likelyGoods(ctx.world, ctx.member?.id), ctx.body)),
 
-  'trading/goods/info/selGoodsListByPage': (ctx) => ok(pagedInfos(ctx.world, filterGoods(ctx.world, ctx.body), ctx.body)),
+  'trading/goods/info/selGoodsListByPage': (ctx) => {
+    const category = text(ctx.body.categoryId) || text(ctx.body.categoryAxisLike)
+    if (category !== '') noteInterest(ctx.world, ctx.member?.id, category)
+    return ok(pagedInfos(ctx.world, filterGoods(ctx.world, ctx.body), ctx.body))
+  },
 
   'trading/goods/info/selHotSearchGoodsList': (ctx) => ok(slotGoods(ctx.world, 'HOT_SEARCH')),
   'trading/goods/info/selHotSaleGoodsList': (ctx) => ok(slotGoods(ctx.world, 'HOT_SALE')),
@@ -72,6 +74,7 @@ export default defineOps({
     const goods = findGoods(ctx.world, ctx.body.id)
     if (!goods) refuse('500', '商品不存在')
     goods.hitNum += 1
+    noteInterest(ctx.world, ctx.member?.id, goods.categoryId)
     return ok(goodsDetail(ctx.world, goods, Date.now(), ctx.origin))
   },
 

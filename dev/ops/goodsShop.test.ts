@@ -67,10 +67,21 @@ describe('goods page extras', () => {
     expect(rows.map((r: { promotionGoodsInfoId: string }) => r.promotionGoodsInfoId)).toEqual(['410008'])
   })
 
-  it('one goods description carries hostile markup for the app to neutralise', async () => {
-    const second = (await call('trading/goods/info/selGoodsListByPage', { pageNum: 1, pageSize: 100 })).data.list
-    const details = await Promise.all(second.slice(0, 3).map((g: { id: string }) => call('trading/goods/info/detail', { id: g.id })))
-    expect(details.filter((d) => /<script>/.test(d.data.description))).toHaveLength(1)
+  it('seeded descriptions carry no markup to neutralise and say each fact once; a test-made goods item carries its own', async () => {
+    const all = (await call('trading/goods/info/selGoodsListByPage', { pageNum: 1, pageSize: 100 })).data.list as { id: string }[]
+    const details = await Promise.all(all.map((g) => call('trading/goods/info/detail', { id: g.id })))
+    for (const d of details) {
+      const html: string = d.data.description
+      expect(html, d.data.name).not.toMatch(/<script|onerror=|javascript:/i)
+      const facts = html.replace(/<[^>]+>/g, '|').split(/[|。；]/).map((t) => t.trim()).filter((t) => t !== '')
+      expect(facts.length, d.data.name).toBe(new Set(facts).size)
+    }
+    const made = await s.dev('POST', 'fixture', { kind: 'goods', like: all[0].id, description: '<script>window.x = 1</script>' })
+    const { id } = made.json()
+    expect((await call('trading/goods/info/detail', { id })).data.description).toContain('<script>window.x = 1</script>')
+    const listed = (await call('trading/goods/info/selGoodsListByPage', { pageNum: 1, pageSize: 100 })).data.list as { id: string }[]
+    expect(listed.map((g) => g.id)).not.toContain(id)
+    expect((await s.dev('POST', 'fixture', { kind: 'nope' })).status).toBe(400)
   })
 
   it('puts the goods picture into the description as an absolute address, which the app keeps', async () => {

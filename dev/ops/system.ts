@@ -1,6 +1,7 @@
 /** Dictionaries, goods categories and documents. */
 import { fail, ok } from '../server/envelope'
 import { defineOps } from '../server/registry'
+import { noteInterest } from '../world/interests'
 
 export default defineOps({
   'basic/system/dictItem/selSpecItemListByDictId': (ctx) => {
@@ -14,6 +15,8 @@ export default defineOps({
     if (type !== 'GOODS') return ok([])
     // The top level comes as the number 0 or the text "0".
     const pid = ctx.body.pcateId === undefined || ctx.body.pcateId === null || ctx.body.pcateId === '' ? '0' : String(ctx.body.pcateId)
+    // A channel asks for its tabs, then for its "推荐" goods.
+    if (pid !== '0') noteInterest(ctx.world, ctx.member?.id, pid)
     return ok(
       ctx.world.categories
         .filter((c) => c.pid === pid)

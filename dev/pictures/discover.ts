@@ -28,8 +28,12 @@ function sampleVideo(): Buffer | null {
 
 const FONT = 'font-family="PingFang SC, Microsoft YaHei, Noto Sans CJK SC, sans-serif"'
 
-/** A landscape: sky, sun, two rows of hills and a few fruit, with an optional small caption. */
-function scene(colour: string, width: number, height: number, caption = '', seed = 0): string {
+/**
+ * A landscape: sky, sun, two rows of hills and a few fruit, with an optional small caption, at the
+ * foot on the left, or at the top in the middle (`top`: a tall picture cropped to a phone's screen
+ * loses its sides, and the page lays its texts over its foot).
+ */
+function scene(colour: string, width: number, height: number, caption = '', seed = 0, top = false): string {
   const hill = (y: number, amp: number, fill: string) => {
     const pts = Array.from({ length: 7 }, (_, i) => `${(i * width) / 6},${y - amp * Math.abs(Math.sin(i * 1.3 + seed))}`)
     return `<polygon points="0,${height} ${pts.join(' ')} ${width},${height}" fill="${fill}"/>`
@@ -39,9 +43,8 @@ function scene(colour: string, width: number, height: number, caption = '', seed
     const y = height * (0.72 + 0.05 * Math.sin(i + seed))
     return `<circle cx="${x.toFixed(0)}" cy="${y.toFixed(0)}" r="${(width * 0.03).toFixed(0)}" fill="${['#FF7043', '#FFCA28', '#EF5350', '#AB47BC', '#FFA726'][(i + seed) % 5]}"/>`
   })
-  const label = caption
-    ? `<text x="${width * 0.05}" y="${height * 0.94}" font-size="${Math.round(height * 0.05)}" ${FONT} fill="#fff" opacity="0.85">${escapeXml(caption)}</text>`
-    : ''
+  const at = top ? `x="${width / 2}" y="${height * 0.12}" text-anchor="middle"` : `x="${width * 0.05}" y="${height * 0.94}"`
+  const label = caption ? `<text ${at} font-size="${Math.round(height * 0.05)}" ${FONT} fill="#fff" opacity="0.85">${escapeXml(caption)}</text>` : ''
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${shade(colour, 0.55)}"/><stop offset="1" stop-color="${shade(colour, 0.15)}"/></linearGradient></defs>` +
@@ -68,9 +71,11 @@ export function discoverPicture(world: World, file: string): Picture | undefined
   }
   m = /^article-(\d+)$/.exec(id)
   if (m) {
+    // An article shows the goods it is about, drawn as that goods' own picture is.
     const a = findArticle(world, m[1])
-    const n = Number(m[1]) % COLOURS.length
-    return svgPicture(goodsPicture(a?.listTitle || '产地', COLOURS[n], n))
+    const goods = world.goods.find((g) => g.id === a?.goodsIds[0])
+    if (!goods) return undefined
+    return svgPicture(goodsPicture(goods.name, goods.colour, Number(m[1]) % 2))
   }
   m = /^liker-(\d+)$/.exec(id)
   if (m) return svgPicture(avatar('', COLOURS[Number(m[1]) % COLOURS.length]))
@@ -78,8 +83,12 @@ export function discoverPicture(world: World, file: string): Picture | undefined
   m = /^post-(\d+)$/.exec(id)
   if (m) return svgPicture(scene(COLOURS[Number(m[1]) % COLOURS.length], 600, 600, `鲜果日记 · ${m[1]}`, Number(m[1])))
   m = /^goods-(\d+)$/.exec(id)
-  if (m) return svgPicture(goodsPicture(['草莓', '橙子', '石榴', '蓝莓'][Number(m[1]) % 4], COLOURS[(Number(m[1]) + 2) % COLOURS.length]))
-  if (id === 'video-poster') return svgPicture(scene('#2E7D32', 360, 640, '果园直播', 3))
+  if (m) {
+    // The goods of the sample posts, drawn as the shop draws them.
+    const goods = world.goods.find((g) => g.name === ['丹东99草莓', '周至徐香猕猴桃', '临潼软籽石榴', '云南蓝莓'][Number(m![1]) % 4])
+    return goods ? svgPicture(goodsPicture(goods.name, goods.colour)) : undefined
+  }
+  if (id === 'video-poster') return svgPicture(scene('#2E7D32', 360, 640, '果园直播', 3, true))
   if (id === 'place-bg') return svgPicture(scene('#8E44AD', 702, 300, '', 2))
   return undefined
 }

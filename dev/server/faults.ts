@@ -1,6 +1,10 @@
 /** Per-operation faults that tests switch on through POST /__dev/faults. */
 
-export type FaultKind = 'code' | 'http500' | 'delay' | 'nonjson'
+/**
+ * "drop" lets the operation run, then breaks the connection halfway through the reply: the server
+ * has acted but the phone never learns it (a lost reply, not a lost request).
+ */
+export type FaultKind = 'code' | 'http500' | 'delay' | 'nonjson' | 'drop'
 
 export interface Fault {
   op: string
@@ -8,7 +12,7 @@ export interface Fault {
   /** For "code": the refusal code and message. */
   code: string
   msg: string
-  /** For "delay": milliseconds before the request is handled. */
+  /** For "delay" and "drop": milliseconds before the request is handled. */
   ms: number
   /** How many more requests it applies to; undefined = until cleared. */
   times?: number
@@ -26,7 +30,7 @@ export interface FaultRequest {
   token?: unknown
 }
 
-const KINDS: readonly string[] = ['code', 'http500', 'delay', 'nonjson', 'clear']
+const KINDS: readonly string[] = ['code', 'http500', 'delay', 'nonjson', 'drop', 'clear']
 
 export class FaultBook {
   private faults: Fault[] = []
@@ -50,7 +54,8 @@ export class FaultBook {
       kind: kind as FaultKind,
       code: req.code === undefined ? '500' : String(req.code),
       msg: typeof req.msg === 'string' ? req.msg : '服务器繁忙',
-      ms: typeof req.ms === 'number' && req.ms >= 0 ? req.ms : 1000,
+      // A drop acts at once unless told to hold the request first.
+      ms: typeof req.ms === 'number' && req.ms >= 0 ? req.ms : kind === 'drop' ? 0 : 1000,
       times,
       token,
     })

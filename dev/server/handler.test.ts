@@ -114,6 +114,21 @@ describe('faults', () => {
     expect(order).toEqual(['other', 'delayed'])
   })
 
+  it('"drop" lets the operation act, then breaks its reply halfway', async () => {
+    const token = await s.login()
+    const line = { goodsId: '600001', goodsSpecId: '700001', quantity: 1 }
+    await s.dev('POST', 'faults', { op: 'trading/cart/addOrderCart', kind: 'drop', times: 1, token })
+    const res = await fetch(`${s.url}/api/buyer/trading/cart/addOrderCart`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', systemId: '71', token },
+      body: JSON.stringify({ orderCartDataStr: [line] }),
+    })
+    await expect(res.text()).rejects.toThrow()
+    expect((await s.api('trading/cart/selCartCount', {}, { token })).json().data).toBe(1)
+    const log = (await s.dev('GET', 'log?op=trading/cart/addOrderCart')).json().entries
+    expect(log.map((e: { code: string }) => e.code)).toEqual(['drop:0'])
+  })
+
   it('rejects a malformed fault', async () => {
     expect((await s.dev('POST', 'faults', { op, kind: 'explode' })).status).toBe(400)
     expect((await s.dev('POST', 'faults', { kind: 'code' })).status).toBe(400)

@@ -10,9 +10,10 @@ import { createWorld } from '../world/index'
 import type { World } from '../world/types'
 import { memberByToken, createMember, issueToken, findMemberByPhone, memberInfo } from '../world/members'
 import { renderPicture } from '../pictures/serve'
+import { makeTestFixture } from '../world/testFixtures'
 import { fail, Refusal, type Envelope } from './envelope'
 import { FaultBook } from './faults'
-import { headerText, prefixPaths, readBody, requestOrigin, sendJson, sendText, setCors } from './http'
+import { headerText, prefixPaths, readBody, requestOrigin, sendBroken, sendJson, sendText, setCors } from './http'
 import { confirmPayment } from './payments'
 import { buildRegistry, type Body, type OpContext, type OpTable, type Registry } from './registry'
 import { RequestLog } from './requestLog'
@@ -91,7 +92,7 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
     }
 
     const fault = faults.take(op, token)
-    if (fault?.kind === 'delay') await sleep(fault.ms)
+    if ((fault?.kind === 'delay' || fault?.kind === 'drop') && fault.ms > 0) await sleep(fault.ms)
     if (fault?.kind === 'http500') {
       logged('http500')
       sendText(res, 500, 'Internal Server Error')
@@ -143,6 +144,11 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
         }
       }
     }
+    if (fault?.kind === 'drop') {
+      logged(`drop:${reply.code}`)
+      sendBroken(res, prefixPaths(reply, FILES_PREFIX, requestOrigin(req)))
+      return
+    }
     logged(reply.code)
     sendJson(res, 200, prefixPaths(reply, FILES_PREFIX, requestOrigin(req)))
   }
@@ -185,6 +191,11 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
         const member = (phone && findMemberByPhone(world, phone)) || createMember(world, { mobilePhone: phone })
         const token = issueToken(world, member.id)
         sendJson(res, 200, prefixPaths({ token, member: memberInfo(member, token) }, FILES_PREFIX, requestOrigin(req)))
+        return
+      }
+      case 'POST fixture': {
+        const made = makeTestFixture(world, body)
+        sendJson(res, 'error' in made ? 400 : 200, made)
         return
       }
       case 'POST pay': {

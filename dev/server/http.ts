@@ -53,6 +53,21 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   res.end(text)
 }
 
+/**
+ * Starts a JSON reply and breaks the connection halfway through its body. Some of the reply has
+ * gone out, so the browser cannot resend the request on a fresh connection (as it may when a
+ * kept-alive connection closes before any byte of the answer): the request reached the server
+ * once, and its answer is lost.
+ */
+export function sendBroken(res: ServerResponse, value: unknown): void {
+  const text = Buffer.from(JSON.stringify(value), 'utf8')
+  res.statusCode = 200
+  res.setHeader('Content-Type', 'application/json; charset=utf-8')
+  res.setHeader('Cache-Control', 'no-store')
+  res.setHeader('Content-Length', String(text.length))
+  res.write(text.subarray(0, Math.floor(text.length / 2)), () => res.socket?.destroy())
+}
+
 export function sendText(res: ServerResponse, status: number, text: string, contentType = 'text/plain; charset=utf-8'): void {
   res.statusCode = status
   res.setHeader('Content-Type', contentType)

@@ -27,7 +27,7 @@ export function memberCouponsOf(world: World, memberId: string): MemberCouponEnt
   return memberSlot(world, memberId, 'coupons', () => [...(memberId === SAMPLE_MEMBER_ID ? seedSampleCoupons(world) : []), ...seedCheckoutCoupons(world)])
 }
 
-/** One coupon per checkout case: small and minimum-spend ones, one that covers a whole pick-up order of its shop. */
+/** One coupon per checkout case: small and minimum-spend ones, and a no-threshold one that covers a small pick-up order of its shop. */
 function seedCheckoutCoupons(world: World): MemberCouponEntry[] {
   const at = world.createdAt
   const coupon = (shopId: string, amountCents: number, minCents: number): MemberCouponEntry => ({
@@ -41,7 +41,7 @@ function seedCheckoutCoupons(world: World): MemberCouponEntry[] {
     dealTime: at + 30 * DAY,
     used: false,
   })
-  return [coupon('5001', 300, 0), coupon('5001', 500, 2000), coupon('5003', 100000, 0), coupon('5002', 1000, 9900)]
+  return [coupon('5001', 300, 0), coupon('5001', 500, 2000), coupon('5003', 3000, 0), coupon('5002', 1000, 9900)]
 }
 
 export function isUsable(c: MemberCouponEntry, now = Date.now()): boolean {

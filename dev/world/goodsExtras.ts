@@ -1,10 +1,10 @@
 /**
  * What the goods and shop pages read besides the catalogue: evaluations with pictures and scores,
- * the coupon offers of goods and shops, the progress of group-buying promotions, and the one
- * goods item whose description carries hostile markup (so the app can show it never runs it).
+ * the coupon offers of goods and shops, and the progress of group-buying promotions.
  * Everything is derived from the seeded catalogue by position, so a fresh world is the same.
  */
 import { memberSlot, worldSlot } from './state'
+import { testDescription } from './testFixtures'
 import { DAY, HOUR, MINUTE } from './time'
 import type { GoodsRecord, World } from './types'
 
@@ -108,21 +108,7 @@ export function groupJoinsOf(world: World, promotionGoodsId: string): GroupJoinR
 }
 
 
-/** The goods item (the second of the catalogue) whose description carries hostile markup. */
-export function hostileDescriptionGoodsId(world: World): string | undefined {
-  return world.goods[1]?.id
-}
-
-/** Markup that must never run or load anything in the app: scripts, handlers, frames, styles, bad links. */
-export const HOSTILE_DESCRIPTION_MARKUP =
-  '<p class="hostile">售后说明见下方。</p>' +
-  '<script>window.__descriptionRan = "script"</script>' +
-  '<img src="x" onerror="window.__descriptionRan = \'onerror\'">' +
-  '<iframe src="javascript:window.__descriptionRan = \'iframe\'"></iframe>' +
-  '<a href="javascript:window.__descriptionRan = \'link\'" data-testid="hostile-link">查看详情</a>' +
-  '<style>body{display:none}</style>' +
-  '<form action="https://example.invalid"><input name="p"></form>'
-
+/** Markup a test added to the description of a goods item it made. */
 export function extraDescription(world: World, goods: GoodsRecord): string {
-  return goods.id === hostileDescriptionGoodsId(world) ? HOSTILE_DESCRIPTION_MARKUP : ''
+  return testDescription(world, goods.id)
 }

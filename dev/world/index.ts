@@ -45,7 +45,7 @@ export function createWorld(options: WorldOptions = {}): World {
     members: [sample],
     tokens: new Map(),
     carts: new Map([[SAMPLE_MEMBER_ID, seedSampleCart(goods, shops, now)]]),
-    messages: seedSampleMessages(now),
+    messages: seedSampleMessages(now, goods),
     payments: [],
     files: new Map(),
     slots: new Map(),

@@ -62,13 +62,13 @@ export function ensureOrderSeed(world: World, memberId: string): void {
   const received = (at: number) => ({ ...sent(at), receiveStatus: 'DONE' as const, receiveTime: now - at + 2 * DAY })
 
   // Oldest first, so that the newest ends on top.
-  make(30 * DAY, [g(0)], [line(g(0), 1)], { ...received(30 * DAY), buyerFeedback: 1, memo: '已评价的订单' })
+  make(30 * DAY, [g(0)], [line(g(0), 1)], { ...received(30 * DAY), buyerFeedback: 1 })
   make(20 * DAY, [g(1)], [line(g(1), 2)], {
     ...received(20 * DAY),
     refundsStatus: 'SELLER_REJECT',
   })
   make(12 * DAY, [g(2), g(3)], [line(g(2), 2), line(g(3), 1)], { ...received(12 * DAY) })
-  make(10 * DAY, [g(4)], [line(g(4), 1)], { type: 'INVALID', memo: '超时未支付' })
+  make(10 * DAY, [g(4)], [line(g(4), 1)], { type: 'INVALID' })
   make(8 * DAY, [g(5)], [line(g(5), 3)], { cancelStatus: 'CANCELLED' })
   const refunding = make(6 * DAY, [g(6)], [line(g(6), 1)], { ...sent(6 * DAY), refundsStatus: 'REFUNDS' })
   refunding.lines[0].orderAfterSaleServiceStatus = 'BUYER_APPLY'

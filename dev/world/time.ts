@@ -18,3 +18,18 @@ export function formatDate(ms: number): string {
 export function yuan(cents: number): number {
   return Math.round(cents) / 100
 }
+
+/** Starts of today, yesterday, this week (Monday) and this month, local time, for the period figures. */
+export function periodStarts(now: number): { today: number; yesterday: number; week: number; month: number } {
+  const d = new Date(now)
+  const today = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
+  const weekday = (d.getDay() + 6) % 7
+  return { today, yesterday: today - DAY, week: today - weekday * DAY, month: new Date(d.getFullYear(), d.getMonth(), 1).getTime() }
+}
+
+/** How many of `times` fall in each period up to `now` (yesterday: before today). */
+export function countByPeriod(times: readonly number[], now: number, value: (i: number) => number = () => 1) {
+  const p = periodStarts(now)
+  const within = (from: number, to = Infinity) => times.reduce((s, t, i) => (t >= from && t < to && t <= now ? s + value(i) : s), 0)
+  return { all: within(-Infinity), today: within(p.today), yesterday: within(p.yesterday, p.today), week: within(p.week), month: within(p.month) }
+}

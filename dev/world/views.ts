@@ -5,10 +5,13 @@
 import { PROMOTION_NAMES, promotionState } from './seed/promotions'
 import { formatTime, yuan } from './time'
 import { extraDescription } from './goodsExtras'
-import type { AdvertDetailRecord, GoodsRecord, PromotionRecord, ShopRecord, SpecRecord, World } from './types'
+import { testGoods } from './testFixtures'
+import type { AdvertDetailRecord, GoodsRecord, MemberRecord, PromotionRecord, ShopRecord, SpecRecord, World } from './types'
 
+/** A seeded goods item, or one a test made (never listed). */
 export function findGoods(world: World, id: unknown): GoodsRecord | undefined {
-  return world.goods.find((g) => g.id === String(id))
+  const key = String(id)
+  return world.goods.find((g) => g.id === key) ?? testGoods(world).find((g) => g.id === key)
 }
 
 export function findShop(world: World, id: unknown): ShopRecord | undefined {
@@ -28,10 +31,19 @@ export function currentPromotion(world: World, specId: string, at = Date.now()):
   return world.promotions.find((p) => p.specId === specId && promotionState(p, at) !== 'END')
 }
 
-/** The price to pay now, in cents: the promotion price while a priced promotion runs. */
-export function priceNowCents(world: World, spec: SpecRecord, at = Date.now()): number {
+/** Whether a running promotion applies to the buyer: a newcomer price is for new members only. */
+export function appliesTo(p: PromotionRecord, buyer?: Pick<MemberRecord, 'isNewPeople'>): boolean {
+  return p.promotionType !== 'NEW_PEOPLE' || buyer?.isNewPeople === true
+}
+
+/**
+ * The price to pay now, in cents: the promotion price while a priced promotion runs that applies
+ * to the buyer. Without a buyer (the lists every visitor sees) a newcomer price is offered beside
+ * the price, never in its place, so a goods item has one price in every list.
+ */
+export function priceNowCents(world: World, spec: SpecRecord, at = Date.now(), buyer?: Pick<MemberRecord, 'isNewPeople'>): number {
   const p = currentPromotion(world, spec.id, at)
-  if (p && promotionState(p, at) === 'HAVE_IN_HAND' && p.promotionPriceCents !== undefined) return p.promotionPriceCents
+  if (p && promotionState(p, at) === 'HAVE_IN_HAND' && p.promotionPriceCents !== undefined && appliesTo(p, buyer)) return p.promotionPriceCents
   return spec.sellPriceCents
 }
 
@@ -128,7 +140,8 @@ function descriptionHtml(goods: GoodsRecord, origin: string): string {
   return (
     `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>` +
     `<p><strong>${goods.name}</strong>：${goods.sellingPoint}。</p>` +
-    `<p>产地：${goods.origin}。${goods.attrs.map((a) => `${a.name}：${a.val}`).join('；')}。</p>` +
+    // The origin is one of the attributes: each fact is said once.
+    `<p>${goods.attrs.map((a) => `${a.name}：${a.val}`).join('；')}。</p>` +
     `<p><img src="${origin}/sample-files/goods/${goods.id}.svg" alt="${goods.name}"></p>` +
     `<p>收到商品后如有任何问题，请在48小时内联系客服。</p></body></html>`
   )
@@ -171,7 +184,7 @@ export function searchGoodsHit(world: World, goods: GoodsRecord, at = Date.now()
       const state = p ? promotionState(p, at) : undefined
       // The newcomer price is offered beside the price, not in its place: pages decide who gets it.
       const isNewcomer = p?.promotionType === 'NEW_PEOPLE'
-      const now = isNewcomer ? spec.sellPriceCents : priceNowCents(world, spec, at)
+      const now = priceNowCents(world, spec, at)
       return {
         id: spec.id,
         goodsSpecTxt: spec.goodsSpecTxt,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { isLastRowPage, readRowPage, usePagedList, type Page } from './pagedList'
+import { isLastRowPage, readRowPage, usePagedList, type Page, type PageRefused } from './pagedList'
 
 /** A reader whose replies the test settles by hand, in any order. */
 function heldReader<T>() {
@@ -136,8 +136,22 @@ describe('reading a paged reply', () => {
     ['no data', { code: '0', data: null }],
     ['list not a list', { code: '0', data: { list: 'x' } }],
     ['no reply', undefined],
-  ])('%s is not a usable page', (_, reply) => {
-    expect(readRowPage(reply as never, (r: number[]) => r)).toBeUndefined()
+  ])('%s is not a usable page: the reply comes back as refused', (_, reply) => {
+    expect(readRowPage(reply as never, (r: number[]) => r)).toEqual({ refused: reply ?? null })
+  })
+
+  it.each([
+    ['refused with a text', async () => ({ refused: { code: '1', msg: '活动未开始' } }), '活动未开始', false],
+    ['unusable without a reply', async () => undefined, '请求未成功，请稍后重试', false],
+    ['lost', async () => Promise.reject(new Error('offline')), '网络繁忙，请稍后重试', true],
+  ])('a page %s keeps why and whether it was lost, until the next ask', async (_, read, reason, lost) => {
+    let answer: () => Promise<Page<number> | PageRefused | undefined> = read
+    const list = usePagedList<number>(() => answer())
+    await list.reload()
+    expect([list.status.value, list.reason.value, list.lost.value]).toEqual(['failed', reason, lost])
+    answer = async () => ({ rows: [1], last: true })
+    await list.loadMore()
+    expect([list.status.value, list.reason.value, list.lost.value]).toEqual(['noMore', '', false])
   })
 
   it('maps the rows and takes a list’s own end rule', () => {

@@ -7,10 +7,13 @@
  * - The list ends on the reply's last-page flag, not on a short page.
  * - `reload()` starts again from page 1; a reply of an earlier start (another tab, sort, keyword)
  *   is dropped, so it never lands in the list now shown.
+ * - A failed page keeps why (`reason`) and whether it was lost on the way (`lost`), for the list
+ *   view's failure state and its retry when the network comes back.
  */
 import { computed, ref, type Ref } from 'vue'
 import type { ReplyEnvelope, RowPage } from '@/api/types'
 import { isSuccess } from '@/api/request'
+import { pageFailureReason } from './refusal'
 
 /** One page as the list uses it. */
 export interface Page<T> {
@@ -19,8 +22,20 @@ export interface Page<T> {
   last: boolean
 }
 
-/** Asks for one page; undefined means the reply is not usable (refused or unreadable). */
-export type PageReader<T> = (pageNum: number) => Promise<Page<T> | undefined>
+/** A page the server refused or sent unreadable: the reply, for the reason shown in its place. */
+export interface PageRefused {
+  refused: unknown
+}
+
+/**
+ * Asks for one page; undefined (or the refused reply) means the reply is not usable. A rejected
+ * promise means the page was lost on the way.
+ */
+export type PageReader<T> = (pageNum: number) => Promise<Page<T> | PageRefused | undefined>
+
+export function isPage<T>(got: Page<T> | PageRefused | undefined): got is Page<T> {
+  return !!got && 'rows' in got
+}
 
 /**
  * idle: nothing asked yet; loading: a page is under way; more: another page can be asked for;
@@ -46,16 +61,16 @@ export function isLastRowPage(data: Pick<RowPage<unknown>, 'isLastPage' | 'hasNe
 }
 
 /**
- * Reads one page of a paged reply: undefined when it was refused or its list is not a list.
- * `last` decides the end where a list has its own rule (the default is the last-page flags).
+ * Reads one page of a paged reply: the refused reply when it was refused or its list is not a
+ * list. `last` decides the end where a list has its own rule (the default is the last-page flags).
  */
 export function readRowPage<S, T>(
   reply: ReplyEnvelope<RowPage<S>> | null | undefined,
   map: (rows: S[]) => T[],
   last: (data: RowPage<S>, rows: T[]) => boolean = (data) => isLastRowPage(data),
-): Page<T> | undefined {
+): Page<T> | PageRefused {
   const data = reply?.data
-  if (!isSuccess(reply) || !data || !Array.isArray(data.list)) return undefined
+  if (!isSuccess(reply) || !data || !Array.isArray(data.list)) return { refused: reply ?? null }
   const rows = map(data.list)
   return { rows, last: last(data, rows) }
 }
@@ -65,22 +80,32 @@ export function usePagedList<T>(read: PageReader<T>, options: PagedListOptions =
   const status = ref<ListStatus>('idle')
   /** The last page that landed (0 before the first). */
   const pageNum = ref(0)
+  /** Why the page asked last did not come ('' unless failed). */
+  const reason = ref('')
+  /** The failed page was lost on the way (offline, timeout), not refused. */
+  const lost = ref(false)
   /** Bumped by every restart; a reply of an earlier one is dropped. */
   let generation = 0
+  /** `generation` for watchers: the list view checks its end again after a restart. */
+  const round = ref(0)
   let underWay: Promise<void> | null = null
 
   async function load(page: number): Promise<void> {
     const mine = generation
     status.value = 'loading'
+    reason.value = ''
+    lost.value = false
     try {
       const got = await read(page)
       if (mine !== generation) return
-      if (!got) {
+      if (!isPage(got)) {
         const restart = typeof options.restartOnRefusal === 'function' ? options.restartOnRefusal() : options.restartOnRefusal
         if (restart) {
           items.value = []
           pageNum.value = 0
         }
+        // A reader that only says "not usable" had a reply without a text of its own.
+        reason.value = pageFailureReason(got ? got.refused : null)
         status.value = 'failed'
         options.failed?.(page)
         return
@@ -91,19 +116,20 @@ export function usePagedList<T>(read: PageReader<T>, options: PagedListOptions =
     } catch {
       // The request client has already shown its network toast; the page stays askable.
       if (mine === generation) {
+        reason.value = pageFailureReason(undefined)
+        lost.value = true
         status.value = 'failed'
         options.failed?.(page)
       }
     } finally {
+      // Cleared with the status, not a tick later: a watcher of the status may ask the next page at once.
+      if (mine === generation) underWay = null
       options.settled?.()
     }
   }
 
   function start(page: number): Promise<void> {
-    const mine = generation
-    const p = load(page).finally(() => {
-      if (mine === generation) underWay = null
-    })
+    const p = load(page)
     underWay = p
     return p
   }
@@ -111,6 +137,7 @@ export function usePagedList<T>(read: PageReader<T>, options: PagedListOptions =
   /** Starts again from page 1; the list empties at once unless `keep` is set (pull refresh). */
   function reload(keep = false): Promise<void> {
     generation += 1
+    round.value = generation
     underWay = null
     if (!keep) items.value = []
     pageNum.value = 0
@@ -128,16 +155,22 @@ export function usePagedList<T>(read: PageReader<T>, options: PagedListOptions =
   /** Drops the list and any page under way; nothing is asked until the next reload or loadMore. */
   function reset(): void {
     generation += 1
+    round.value = generation
     underWay = null
     items.value = []
     pageNum.value = 0
     status.value = 'idle'
+    reason.value = ''
+    lost.value = false
   }
 
   return {
     items,
     status,
     pageNum,
+    reason,
+    lost,
+    round,
     loading: computed(() => status.value === 'loading'),
     finished: computed(() => status.value === 'noMore'),
     /** Nothing to show once a first page came back empty or failed. */

@@ -1,8 +1,9 @@
 /**
  * The member session: the stored member record and its token. `$login` is the only writer of
- * both; every sign-in gate asks it. It keeps no state: each call reads storage afresh.
+ * both; every sign-in gate asks it. It keeps no state: each call reads storage afresh. Every write
+ * is announced app-wide, so the page on view can show it.
  */
-import { clearTabBarBadge, getStorageSync, setStorageSync, setTabBarBadge } from '@/platform'
+import { $emit, clearTabBarBadge, getStorageSync, setStorageSync, setTabBarBadge } from '@/platform'
 import { CART_TAB_INDEX } from '@/appConfig'
 import { isSuccess } from '@/api/request'
 import { CartModule } from '@/store/modules/CartModule'
@@ -11,12 +12,15 @@ import type { MemberInfo } from '@/api/types'
 
 export const LOGIN_TOKEN_KEY = 'loginToken'
 export const MEMBER_INFO_KEY = 'memberInfo'
+/** App-wide event after every write of the session (see `onMemberChange`). */
+export const MEMBER_CHANGED = 'memberChanged'
 
 function setLogin(member: MemberInfo): void {
   setStorageSync(MEMBER_INFO_KEY, member)
   // Written before the flag fetch starts, so its requests carry the new token.
   setStorageSync(LOGIN_TOKEN_KEY, member?.token ?? '')
   void memberStorage.storageMemberInit()
+  $emit(MEMBER_CHANGED)
 }
 
 /** Clears the session; the cart badge is the signing-out page's business. */
@@ -24,6 +28,7 @@ function logout(): void {
   setStorageSync(MEMBER_INFO_KEY, '')
   setStorageSync(LOGIN_TOKEN_KEY, '')
   void memberStorage.storageMemberClear()
+  $emit(MEMBER_CHANGED)
 }
 
 function getMemberInfo(): MemberInfo | undefined {

@@ -64,13 +64,19 @@ export const IMAGE_POST = {
     timeStr: '2026-12-28 10:20',
     signStr: '记录每一口当季的鲜甜',
     headIcon: AUTHOR_PICTURE,
-    content: '秦岭猕猴桃上市啦！这一季的果子又大又甜，放软之后口感最好。附上四张果园实拍，大家感受一下～',
+    content: '秦岭猕猴桃上市啦！徐香酸甜、红心更甜，放软之后口感最好。回来路上顺手带了临潼的软籽石榴和丹东的草莓。附上四张果园实拍，大家感受一下～',
     praiseNum: 1280,
     commentNum: 56,
     collectNum: 342,
     images: [1, 2, 3, 4].map((n) => pic(`post-${n}`)),
   },
-  list: [0, 1, 2, 3].map((n) => ({ id: `60000${n + 1}`, name: ['丹东草莓 2斤装 新鲜现摘', '赣南脐橙 5斤装', '临潼软籽石榴 6个装', '蓝莓 125g×4盒'][n], price: ['¥68.50', '¥39.90', '¥59.00', '¥45.80'][n], image: pic(`goods-${n}`) })),
+  // The shop's own goods at their first specification's price, with their own pictures.
+  list: [
+    { id: '600065', name: '周至徐香猕猴桃 12个装', price: '¥39.90' },
+    { id: '600066', name: '眉县红心猕猴桃 2.5斤装', price: '¥35.90' },
+    { id: '600068', name: '临潼软籽石榴 4个装', price: '¥45.90' },
+    { id: '600009', name: '丹东99草莓 2斤装', price: '¥68.50' },
+  ].map((g) => ({ ...g, image: `${settings.fileServerUrl}/goods/${g.id}.svg` })),
   praiseList: [0, 1, 2, 3].map((n) => pic(`liker-${n}`)),
   commentList: [
     { id: 1, headIcon: pic('liker-5'), name: '山前芋', timeStr: '2026-12-28 11:02', content: LONG_TEXT, praiseNum: 12, replyNum: 0, mineReply: false, minePraise: true, replyList: [], replyListShow: [] },
@@ -96,7 +102,7 @@ export type SearchResult =
 export const SAMPLE_POST_ID = '2342444'
 
 export const SEARCH_RESULTS: SearchResult[] = [
-  { kind: 'video', image: pic('post-1'), title: '果园直播：清晨采摘猕猴桃', name: '鲜果日记', count: '1.6W' },
+  { kind: 'video', image: pic('video-poster'), title: '果园直播：清晨采摘丹东草莓', name: '鲜果日记', count: '1.6W' },
   { kind: 'post', image: pic('post-2'), title: '这样挑水果，个个都甜', name: '橙子爱好者', count: 860 },
   { kind: 'post', image: pic('post-3'), title: '冬天的第一口橙子', name: '桂花糕', count: 432 },
   { kind: 'post', image: pic('post-4'), title: '石榴剥皮的三个小窍门，一分钟剥好一个', name: '马蹄', count: '2.1W' },
@@ -108,16 +114,16 @@ export const SEARCH_RESULTS: SearchResult[] = [
     count: 0,
     description: '秦岭北麓的猕猴桃与临潼石榴，产地直发。',
     articles: [
-      { id: '700003', image: pic('post-1'), title: '周至农家的一天', count: 351 },
-      { id: '700004', image: pic('post-2'), title: '冷链如何守住新鲜', count: 368 },
-      { id: '700005', image: pic('post-3'), title: '果农老王的十年', count: 385 },
+      { id: '700003', image: pic('article-700003'), title: '周至农家的一天', count: 351 },
+      { id: '700004', image: pic('article-700004'), title: '冷链如何守住新鲜', count: 368 },
+      { id: '700005', image: pic('article-700005'), title: '果农老王的十年', count: 385 },
     ],
   },
 ]
 
 export const VIDEO_SAMPLE = {
   goodsImage: pic('goods-0'),
-  goodsName: '丹东草莓 2斤装 新鲜现摘 顺丰冷链',
+  goodsName: '丹东99草莓 2斤装 新鲜现摘 顺丰冷链',
   price: '¥68.50',
   author: '@鲜果日记',
   description: '清晨五点的草莓大棚，露水还挂在叶子上。每一颗都是当天现摘，冷链直发，第二天就能到你家。双击屏幕可以播放或暂停哦～',

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsInfo, SearchGoodsHit } from '@/api/types'
 import { rankingCard, shopGoodsCard } from './shop/shopCards'
-import { hitCard, shopConditions, tapSort, type ShopSort } from './allcommodity/shopSearch'
+import { SHOP_GOODS_SORTS, hitCard, shopConditions, type ShopSort } from './allcommodity/shopSearch'
+import { chooseSort } from '@/domain/sort'
+
+/** The five states of the bar: 0 综合, 1 price up, 2 price down, 3 sales up, 4 sales down. */
+const S: ShopSort[] = [
+  { key: 'all', direction: '' },
+  { key: 'price', direction: 'asc' },
+  { key: 'price', direction: 'desc' },
+  { key: 'sold', direction: 'asc' },
+  { key: 'sold', direction: 'desc' },
+]
+const COLUMN = { 综合: 0, 价格: 1, 销量: 2 } as const
 
 const goods = (spec: Record<string, unknown>): GoodsInfo => ({ id: 1, name: 'g', thumbnailUrl: '/t.png', shopId: 5, soldNum: 3, goodsSpecResFormList: [{ id: 10, goodsSpecTxt: '1kg', ...spec }, { id: 11, goodsSpecTxt: '2kg' }] })
 
@@ -37,8 +48,8 @@ describe('shop goods search', () => {
     [4, '销量', 3],
     [3, '销量', 4],
     [2, '综合', 0],
-  ] as [ShopSort, '综合' | '价格' | '销量', ShopSort][])('from %i a tap on %s gives %i', (from, column, to) => {
-    expect(tapSort(from, column)).toBe(to)
+  ] as [number, '综合' | '价格' | '销量', number][])('from %i a tap on %s gives %i', (from, column, to) => {
+    expect(chooseSort(S[from], SHOP_GOODS_SORTS[COLUMN[column]])).toEqual(S[to])
   })
 
   it.each([
@@ -47,8 +58,8 @@ describe('shop goods search', () => {
     [2, { fieldName: 'goodsSpecEsEntityList.goodsPrice', fieldValue: '1', isSort: 1 }],
     [3, { fieldName: 'soldNum', fieldValue: '0', isSort: 1 }],
     [4, { fieldName: 'soldNum', fieldValue: '1', isSort: 1 }],
-  ] as [ShopSort, unknown][])('sort %i sends %j after the three conditions', (sort, item) => {
-    const list = shopConditions('5001', '', sort)
+  ] as [number, unknown][])('sort %i sends %j after the three conditions', (sort, item) => {
+    const list = shopConditions('5001', '', S[sort])
     expect(list.slice(0, 3).map((c) => [c.fieldName, c.fieldValue, c.isAnd, c.isString])).toEqual([
       ['type', 'SP', 1, '1'],
       ['shopId', '5001', 1, '0'],
@@ -62,7 +73,7 @@ describe('shop goods search', () => {
     [1, 11, '20', '00', '', ['']],
     [2, 10, '8', '5', '限时折扣', ['a']],
     [0, 10, '8', '5', '限时折扣', ['a']],
-  ] as [ShopSort, number, string, string, string, string[]][])('sort %i shows spec %i at %s.%s tagged %j', (sort, specId, price, prices, tag, specification) => {
-    expect(hitCard(hit, sort)).toMatchObject({ specId, price, prices, tag, specification })
+  ] as [number, number, string, string, string, string[]][])('sort %i shows spec %i at %s.%s tagged %j', (sort, specId, price, prices, tag, specification) => {
+    expect(hitCard(hit, S[sort])).toMatchObject({ specId, price, prices, tag, specification })
   })
 })

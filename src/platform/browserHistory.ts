@@ -3,7 +3,9 @@
  * depth in the stack. Opening a page pushes an entry, replacing replaces it, going back n pages
  * goes back n entries, and switching tabs or relaunching returns to the first entry. The browser's
  * back button is back(1) (the page may keep itself through onBackPress); forward re-opens the page
- * of that entry; a typed hash opens its page.
+ * of that entry; a typed hash opens its page. An open popup, dialog or sheet of the top page holds
+ * one entry above the page's own (same URL, marked with its layer): back consumes it and closes
+ * the overlay, so the page stays, a tab page and a page opened alone included.
  */
 import type { HistoryAdapter, Navigator } from './navigation'
 import { isTabPath } from './routeTable'
@@ -13,6 +15,8 @@ const SAVED_KEY = 'pelvanto.pageStack'
 interface EntryState {
   pv: 'app'
   depth: number
+  /** 0 for the page's own entry, k for the entry of its k-th open overlay. */
+  layer: number
 }
 
 function hashOf(url: string): string {
@@ -24,9 +28,17 @@ function depthOf(state: unknown): number | undefined {
   return s?.pv === 'app' && typeof s.depth === 'number' ? s.depth : undefined
 }
 
+function layerOf(state: unknown): number {
+  const l = (state as Partial<EntryState> | null)?.layer
+  return typeof l === 'number' && l > 0 ? l : 0
+}
+
 export function createBrowserHistory(): HistoryAdapter & { install(nav: Navigator): () => void } {
   /** Depth of the entry the browser shows, in stack terms. */
   let depth = 0
+  /** Overlay entries above the top page's entry, and the page's URL that they repeat. */
+  let layer = 0
+  let pageUrl = '/'
   /** A traversal we started and whose popstate has not come yet; the URL to show when it lands. */
   let pending: string | null = null
   /** Work asked for while a traversal was under way, run in order when it lands. */
@@ -34,7 +46,14 @@ export function createBrowserHistory(): HistoryAdapter & { install(nav: Navigato
   /** Set while we follow the browser: the browser has already moved. */
   let following = false
 
-  const write = (url: string) => history.replaceState({ pv: 'app', depth } satisfies EntryState, '', hashOf(url))
+  const write = (url: string) => {
+    if (layer === 0) pageUrl = url
+    history.replaceState({ pv: 'app', depth, layer } satisfies EntryState, '', hashOf(url))
+  }
+  const pushEntry = (url: string) => {
+    if (layer === 0) pageUrl = url
+    history.pushState({ pv: 'app', depth, layer } satisfies EntryState, '', hashOf(url))
+  }
 
   function run(op: () => void) {
     if (pending !== null) queue.push(op)
@@ -44,6 +63,16 @@ export function createBrowserHistory(): HistoryAdapter & { install(nav: Navigato
   function traverse(delta: number, url: string) {
     pending = url
     history.go(delta)
+  }
+
+  /** Drops the overlay entries of the page on top before the stack moves. */
+  function collapse() {
+    run(() => {
+      if (layer === 0) return
+      const k = layer
+      layer = 0
+      traverse(-k, pageUrl)
+    })
   }
 
   function landed() {
@@ -93,42 +122,81 @@ export function createBrowserHistory(): HistoryAdapter & { install(nav: Navigato
     push(url: string) {
       if (following) {
         depth++
+        layer = 0
         write(url)
         return
       }
+      collapse()
       run(() => {
         depth++
-        history.pushState({ pv: 'app', depth } satisfies EntryState, '', hashOf(url))
+        pushEntry(url)
       })
     },
     replace(url: string) {
+      collapse()
       run(() => write(url))
     },
     back(n: number, url: string) {
       if (following) {
         depth = Math.max(0, depth - n)
+        layer = 0
         write(url)
         return
       }
       run(() => {
         const k = Math.min(n, depth)
+        const entries = k + layer
         depth -= k
-        if (k > 0) traverse(-k, url)
+        layer = 0
+        if (entries > 0) traverse(-entries, url)
         else write(url)
       })
     },
     reset(url: string) {
       run(() => {
-        const k = depth
+        const k = depth + layer
         depth = 0
+        layer = 0
         if (k > 0) traverse(-k, url)
         else write(url)
       })
     },
-    start(urls: string[]) {
-      // After a reload the browser still has the entries below this one.
-      depth = Math.max(0, urls.length - 1)
+    start(urls: string[], below?: string) {
+      layer = 0
+      if (below) {
+        // Opened alone: the home tab's entry goes under the page.
+        depth = 0
+        write(below)
+        depth = urls.length
+        pushEntry(urls[urls.length - 1] ?? '/')
+        return
+      }
+      // After a reload the browser still has the entries below this one (and the home tab's
+      // entry under a page that was opened alone).
+      const shown = depthOf(history.state)
+      const shownLayer = layerOf(history.state)
+      depth = shown === urls.length ? shown : Math.max(0, urls.length - 1)
       write(urls[urls.length - 1] ?? '/')
+      // Reloaded on the entry of an overlay: the overlay is gone, so is its entry.
+      if (shownLayer > 0) {
+        layer = shownLayer
+        history.replaceState({ pv: 'app', depth, layer } satisfies EntryState, '', hashOf(pageUrl))
+        adapter.layers(0)
+      }
+    },
+    layers(n: number) {
+      run(() => {
+        if (n > layer) {
+          while (layer < n) {
+            layer++
+            pushEntry(pageUrl)
+          }
+        } else if (n < layer) {
+          const k = layer - n
+          layer = n
+          traverse(-k, pageUrl)
+        }
+      })
     },
     install(nav: Navigator) {
       const follow = (fn: () => void) => {
@@ -146,6 +214,19 @@ export function createBrowserHistory(): HistoryAdapter & { install(nav: Navigato
         }
         const d = depthOf(ev.state)
         const topUrl = nav.top()?.url ?? '/'
+        if (d === depth) {
+          const l = layerOf(ev.state)
+          if (l < layer) {
+            // Back over overlay entries: close as many overlays, the page stays.
+            const k = layer - l
+            layer = l
+            follow(() => nav.closeOverlays(k))
+          } else if (l > layer) {
+            // Forward into the entry of an overlay closed since: back to where we are.
+            traverse(layer - l, pageUrl)
+          }
+          return
+        }
         if (d === undefined) {
           // A typed hash: open that page when it is ours, else stay.
           const h = location.hash.replace(/^#/, '')
@@ -163,9 +244,18 @@ export function createBrowserHistory(): HistoryAdapter & { install(nav: Navigato
           return
         }
         if (d < depth) {
+          // Over the page's own entry (a long press on back may skip several): its overlays go too.
+          layer = 0
+          follow(() => nav.closeOverlays(Infinity))
+          const from = depth
+          // A page with nothing under it leads to the home tab from the entry the browser is on.
+          if (nav.state.stack.length === 1) depth = d
           let moved = false
-          follow(() => (moved = nav.backPress(depth - d)))
-          if (!moved) traverse(depth - d, topUrl) // the page kept itself: forward again
+          follow(() => (moved = nav.backPress(from - d)))
+          if (!moved) {
+            depth = from
+            traverse(from - d, topUrl) // the page kept itself: forward again
+          }
           return
         }
         if (d > depth) {

@@ -2,8 +2,9 @@
  * Toast, the one app-wide loading indicator, modal dialog and action sheet.
  * A toast replaces the loading indicator, as on the phone.
  */
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import { getNavigator } from './navigation'
+import { registerTopOverlay } from './overlayBack'
 
 export type ToastIcon = 'success' | 'error' | 'none' | 'loading'
 
@@ -39,6 +40,8 @@ export interface ModalResult {
 export interface ActionSheetOptions {
   itemList: string[]
   itemColor?: string
+  /** The sheet stands for the phone's own screen (the native bridge's), not the page's: back does not close it. */
+  system?: boolean
 }
 
 export interface ActionSheetResult {
@@ -94,7 +97,9 @@ export const browserFeedback: FeedbackImpl = {
   showModal(o) {
     return new Promise((resolve) => {
       overlayState.modal?.resolve({ confirm: false, cancel: true })
-      overlayState.modal = {
+      // Back answers the dialog as 取消 does, and keeps the page.
+      const release = registerTopOverlay(() => modal.resolve({ confirm: false, cancel: true }))
+      const modal: NonNullable<typeof overlayState.modal> = {
         title: o.title ?? '',
         content: o.content ?? '',
         showCancel: o.showCancel ?? true,
@@ -102,10 +107,12 @@ export const browserFeedback: FeedbackImpl = {
         cancelText: o.cancelText ?? '取消',
         confirmColor: o.confirmColor ?? '#C43F00',
         resolve: (r) => {
-          overlayState.modal = null
+          release()
+          if (toRaw(overlayState.modal) === modal) overlayState.modal = null
           resolve(r)
         },
       }
+      overlayState.modal = modal
     })
   },
   dismissModal() {
@@ -114,14 +121,17 @@ export const browserFeedback: FeedbackImpl = {
   showActionSheet(o) {
     return new Promise((resolve) => {
       overlayState.sheet?.resolve({ tapIndex: -1 })
-      overlayState.sheet = {
+      const release = o.system ? () => undefined : registerTopOverlay(() => sheet.resolve({ tapIndex: -1 }))
+      const sheet: NonNullable<typeof overlayState.sheet> = {
         itemList: o.itemList,
         itemColor: o.itemColor ?? '#000000',
         resolve: (r) => {
-          overlayState.sheet = null
+          release()
+          if (toRaw(overlayState.sheet) === sheet) overlayState.sheet = null
           resolve(r)
         },
       }
+      overlayState.sheet = sheet
     })
   },
 }

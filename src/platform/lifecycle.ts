@@ -73,3 +73,11 @@ export function onNetworkReturn(fn: () => void): void {
     })
   }
 }
+
+/**
+ * A list that starts again (another tab or sort) makes the page's next arrival at its bottom count
+ * as new, even when the page never left the bottom zone while the rows were swapped.
+ */
+export function rearmReachBottom(entry: PageEntry | undefined): void {
+  entry?.rearmBottom?.()
+}

@@ -313,3 +313,60 @@ describe('a route table whose other pages come later', () => {
 async function flushMicrotasks() {
   for (let i = 0; i < 10; i++) await Promise.resolve()
 }
+
+describe('overlay entries and pages with nothing under them', () => {
+  it('an open overlay holds one history entry over its page, on a tab page too, and gives it back when it closes', () => {
+    const { n, history } = nav()
+    const home = n.top()!
+    let open = true
+    const release = n.openOverlay(home, () => (open = false))
+    expect(history.entries.slice(0, history.index + 1)).toEqual(['/pages/home/home', '/pages/home/home'])
+    expect(n.backPress(1)).toBe(false)
+    expect(open).toBe(false)
+    expect(history.index).toBe(0)
+    release() // the popup's own watcher runs late: nothing more happens
+    expect(history.index).toBe(0)
+    expect(n.top()).toBe(home)
+  })
+
+  it('opening a page drops the entries of the overlays under it; back to that page puts them back', () => {
+    const { n, history } = nav()
+    n.navigateTo('/pageCommon/detail/detail?goodsId=7')
+    const detail = n.top()!
+    const release = n.openOverlay(detail, () => undefined)
+    n.openOverlay(detail, () => undefined)
+    expect(history.index).toBe(3)
+    n.navigateTo('/pageHome/search/search')
+    expect(history.entries.slice(0, history.index + 1)).toEqual(['/pages/home/home', '/pageCommon/detail/detail?goodsId=7', '/pageHome/search/search'])
+    n.navigateBack(1)
+    expect(history.entries.slice(0, history.index + 1)).toEqual(['/pages/home/home', ...Array(3).fill('/pageCommon/detail/detail?goodsId=7')])
+    release()
+    expect(history.index).toBe(2)
+    n.navigateBack(1)
+    expect(history.entries.slice(0, history.index + 1)).toEqual(['/pages/home/home'])
+  })
+
+  it('an overlay of a hidden page closing by itself leaves the top page’s entries alone', () => {
+    const { n, history } = nav()
+    const release = n.openOverlay(n.top()!, () => undefined)
+    n.navigateTo('/pageShop/shop/shop?id=2')
+    release()
+    expect(history.entries.slice(0, history.index + 1)).toEqual(['/pages/home/home', '/pageShop/shop/shop?id=2'])
+  })
+
+  it('a page opened alone has the home tab under it in the history, and its back leads there', () => {
+    const { n, history } = nav('/pageCommon/detail/detail?goodsId=9')
+    expect(n.getCurrentPages().map((p) => p.url)).toEqual(['/pageCommon/detail/detail?goodsId=9'])
+    expect(history.entries.slice(0, history.index + 1)).toEqual(['/pages/home/home', '/pageCommon/detail/detail?goodsId=9'])
+    expect(n.backPress(1)).toBe(true)
+    expect(n.getCurrentPages().map((p) => p.path)).toEqual(['/pages/home/home'])
+    expect(history.index).toBe(0)
+    // A relaunched page has nothing under it either: its back arrow leads to the home tab.
+    n.reLaunch('/pageCommon/login/login')
+    expect(n.navigateBack(1)).toBe(true)
+    expect(n.top()!.path).toBe('/pages/home/home')
+    // A tab page alone stays.
+    expect(n.navigateBack(1)).toBe(false)
+    expect(n.backPress(1)).toBe(false)
+  })
+})

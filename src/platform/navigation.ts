@@ -28,6 +28,8 @@ export interface PageEntry {
   pending: { event: PageEvent; arg?: unknown }[] | null
   /** The page's scroll container, set by the shell. */
   scrollEl: HTMLElement | null
+  /** Set by the shell: forget that the page was at its bottom, so the next arrival fires again. */
+  rearmBottom?: () => void
   /** Set once the page has left the stack for good. */
   unloaded: boolean
   /** Close functions of the page's open popups, dialogs and sheets, the last opened last. */
@@ -64,8 +66,17 @@ export interface HistoryAdapter {
    * circumstances (a move the browser made itself is not written again).
    */
   resumer?(): (fn: () => void) => void
-  /** The stack was restored or started with these pages. */
-  start(urls: string[]): void
+  /**
+   * The stack was restored or started with these pages. `below`: the page opened alone has the
+   * home tab's entry put under it, so that the browser's back leads somewhere inside the app.
+   */
+  start(urls: string[], below?: string): void
+  /**
+   * The top page has `n` popups, dialogs or sheets open: one history entry each above the page's
+   * own, so that the browser's back closes one of them and stays on the page (a tab page too).
+   * Opening, replacing or leaving pages drops the entries of the page that was on top first.
+   */
+  layers(n: number): void
 }
 
 let nextId = 1
@@ -103,6 +114,11 @@ function createEntry(url: string): PageEntry {
     unloaded: false,
     overlays: [],
   }) as PageEntry
+}
+
+/** The tab that a page with nothing under it leads back to. */
+function homeTab(): string {
+  return routeTable().tabs[0]?.pagePath ?? routeTable().entryPage
 }
 
 export function createNavigator(history: HistoryAdapter) {
@@ -153,6 +169,40 @@ export function createNavigator(history: HistoryAdapter) {
     history.save(state.stack.map((p) => publicUrl(p.url)))
     const r = findRoute(t.path)
     history.setTitle(t.title ?? (r ? routeTable().title(r) : ''))
+    history.layers(t.overlays.length)
+  }
+
+  /**
+   * A popup, dialog or sheet of `entry` is open until the returned function runs: back closes it
+   * first (the last opened first). While its page is on top it holds one history entry.
+   */
+  function openOverlay(entry: PageEntry, close: () => void): () => void {
+    entry.overlays.push(close)
+    if (entry === top()) history.layers(entry.overlays.length)
+    return () => {
+      const i = entry.overlays.lastIndexOf(close)
+      if (i < 0) return
+      entry.overlays.splice(i, 1)
+      if (entry === top()) history.layers(entry.overlays.length)
+    }
+  }
+
+  /** Closes the top page's last opened overlays, `n` of them at most; the number closed. */
+  function closeOverlays(n: number): number {
+    const t = top()
+    let closed = 0
+    while (t && closed < n) {
+      const close = t.overlays.pop()
+      if (!close) break
+      closed++
+      try {
+        close()
+      } catch (e) {
+        console.error('error', (e as Error)?.message ?? e)
+      }
+    }
+    if (t && closed) history.layers(t.overlays.length)
+    return closed
   }
 
   function open(entry: PageEntry) {
@@ -311,7 +361,8 @@ export function createNavigator(history: HistoryAdapter) {
   function navigateBack(delta = 1): boolean {
     calls.push({ op: 'navigateBack', delta })
     const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), state.stack.length - 1)
-    if (n <= 0) return false
+    // A page with nothing under it (opened alone by a link, or relaunched) leads to the home tab.
+    if (n <= 0) return top()?.isTab === false ? switchTab(homeTab()) : false
     const removed = state.stack.slice(-n).reverse()
     for (const p of removed) unload(p)
     state.stack = state.stack.slice(0, state.stack.length - n)
@@ -331,16 +382,8 @@ export function createNavigator(history: HistoryAdapter) {
    */
   function backPress(n = 1): boolean {
     const t = top()
-    const close = t?.overlays.pop()
-    if (close) {
-      try {
-        close()
-      } catch (e) {
-        console.error('error', (e as Error)?.message ?? e)
-      }
-      return false
-    }
-    if (!t || state.stack.length < 2) return false
+    if (closeOverlays(1)) return false
+    if (!t || (state.stack.length < 2 && t.isTab)) return false
     if (dispatch(t, 'backPress', { from: 'backbutton' }) === true) return false
     return navigateBack(n)
   }
@@ -401,9 +444,13 @@ export function createNavigator(history: HistoryAdapter) {
       return
     }
     const first = initial && known(initial) ? initial : routeTable().entryPage
-    if (isTabPath(parseUrl(first).path)) switchTab(first)
-    else reLaunch(first)
-    history.start(state.stack.map((p) => publicUrl(p.url)))
+    if (isTabPath(parseUrl(first).path)) {
+      switchTab(first)
+      history.start(state.stack.map((p) => publicUrl(p.url)))
+    } else {
+      reLaunch(first)
+      history.start(state.stack.map((p) => publicUrl(p.url)), homeTab())
+    }
     calls.length = 0
   }
 
@@ -440,6 +487,8 @@ export function createNavigator(history: HistoryAdapter) {
     reLaunch,
     navigateBack,
     backPress,
+    openOverlay,
+    closeOverlays,
     tapTab,
     start,
     attach,
@@ -458,6 +507,8 @@ export function createMemoryHistory(initial = '', saved: string[] | null = null)
     /** The entries of the session history, and the one shown. */
     entries: [] as string[],
     index: -1,
+    /** Overlay entries above the top page's entry (the last of `entries`). */
+    layer: 0,
     get url(): string {
       return h.entries[h.index] ?? ''
     },
@@ -467,26 +518,42 @@ export function createMemoryHistory(initial = '', saved: string[] | null = null)
     loadSaved: () => h.saved,
     save: (urls: string[]) => void (h.saved = urls),
     setTitle: (t: string) => void (h.title = t),
+    collapse() {
+      h.index -= h.layer
+      h.layer = 0
+    },
     push(url: string) {
+      h.collapse()
       h.entries = [...h.entries.slice(0, h.index + 1), url]
       h.index++
     },
     replace(url: string) {
+      h.collapse()
       if (h.index < 0) return h.push(url)
       h.entries[h.index] = url
     },
     back(n: number, url: string) {
+      h.collapse()
       h.index = Math.max(0, h.index - n)
       h.entries[h.index] = url
     },
     reset(url: string) {
-      h.index = Math.max(0, h.index - Math.max(0, h.index))
+      h.collapse()
+      h.index = 0
       if (h.entries.length === 0) h.entries = [url]
       h.entries[h.index] = url
     },
-    start(urls: string[]) {
-      h.entries = [...urls]
-      h.index = urls.length - 1
+    start(urls: string[], below?: string) {
+      h.entries = below ? [below, ...urls] : [...urls]
+      h.index = h.entries.length - 1
+      h.layer = 0
+    },
+    layers(n: number) {
+      const page = h.entries[h.index - h.layer] ?? ''
+      h.index -= h.layer
+      h.entries = [...h.entries.slice(0, h.index + 1), ...Array.from({ length: n }, () => page)]
+      h.index += n
+      h.layer = n
     },
   }
   return h

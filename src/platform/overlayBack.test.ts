@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
 import { mountPage } from './testing'
 import { getNavigator } from './navigation'
 import { useOverlayBack } from './overlayBack'
+import { browserFeedback, overlayState } from './feedback'
 import AffirmAlert from '@/components/affirm-alert/affirm-alert.vue'
 import Share from '@/components/share/share.vue'
 
@@ -78,5 +80,44 @@ describe('back closes what is open first', () => {
     getNavigator().backPress(1)
     expect(getNavigator().top()?.path).toBe(top)
     if (closeOnBack) expect(visible.value).toBe(false)
+  })
+})
+
+describe('the platform’s own dialog and action sheet', () => {
+  it.each([
+    ['dialog', () => browserFeedback.showModal({ content: '确定吗？' }), { confirm: false, cancel: true }],
+    ['action sheet', () => browserFeedback.showActionSheet({ itemList: ['举报'] }), { tapIndex: -1 }],
+  ])('back answers the %s as 取消 and keeps the page; answered, it no longer holds back', async (_name, show, cancelled) => {
+    const Page = defineComponent({ setup: () => () => h('div') })
+    await onDetailOverHome(Page)
+    const nav = getNavigator()
+    const answer = show()
+    expect(nav.backPress(1)).toBe(false)
+    await expect(answer).resolves.toEqual(cancelled)
+    expect([overlayState.modal, overlayState.sheet]).toEqual([null, null])
+    expect(nav.top()?.path).toBe('/pageCommon/detail/detail')
+
+    void show()
+    ;(overlayState.modal ?? overlayState.sheet)!.resolve({ confirm: true, cancel: false, tapIndex: 0 })
+    expect(nav.backPress(1)).toBe(true)
+    expect(nav.top()?.path).toBe('/pages/home/home')
+  })
+})
+
+describe('the picture previewer', () => {
+  it('closes on back and keeps the page', async () => {
+    const { previewState } = await import('./device')
+    const ImagePreviewer = (await import('@/shell/ImagePreviewer.vue')).default
+    const Page = defineComponent({ setup: () => () => h('div') })
+    await onDetailOverHome(Page)
+    const previewer = mount(ImagePreviewer, { attachTo: document.body })
+    previewState.urls = ['https://e/a.png']
+    previewState.open = true
+    const nav = getNavigator()
+    expect(nav.backPress(1)).toBe(false)
+    expect(previewState.open).toBe(false)
+    expect(nav.top()?.path).toBe('/pageCommon/detail/detail')
+    expect(nav.backPress(1)).toBe(true)
+    previewer.unmount()
   })
 })

@@ -5,14 +5,10 @@
  */
 import { onUnmounted, watch, type WatchSource } from 'vue'
 import { usePage } from './lifecycle'
-import type { PageEntry } from './navigation'
+import { getNavigator, type PageEntry } from './navigation'
 
 export function registerOverlay(entry: PageEntry, close: () => void): () => void {
-  entry.overlays.push(close)
-  return () => {
-    const i = entry.overlays.lastIndexOf(close)
-    if (i >= 0) entry.overlays.splice(i, 1)
-  }
+  return getNavigator().openOverlay(entry, close)
 }
 
 /** While `open` holds, the back button calls `close` instead of leaving the page. */
@@ -33,4 +29,14 @@ export function useOverlayBack(open: WatchSource<boolean>, close: () => void): v
     { immediate: true, flush: 'sync' },
   )
   onUnmounted(stop)
+}
+
+/**
+ * An overlay of the app's own layer (dialog, action sheet, picture preview) opened for the page on
+ * view: it belongs to that page until the returned function runs.
+ */
+export function registerTopOverlay(close: () => void): () => void {
+  const nav = getNavigator()
+  const top = nav.top()
+  return top ? nav.openOverlay(top, close) : () => undefined
 }

@@ -7,7 +7,7 @@ import type { NativeBridge } from './bridge'
 import { showActionSheet } from './feedback'
 
 async function confirmSheet(action: string): Promise<boolean> {
-  const { tapIndex } = await showActionSheet({ itemList: [action] })
+  const { tapIndex } = await showActionSheet({ itemList: [action], system: true })
   return tapIndex === 0
 }
 

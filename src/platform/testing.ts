@@ -16,6 +16,7 @@ import { resetTabBar, tabBarState } from './tabBar'
 import { resetNavigation, getNavigator, type PageEntry } from './navigation'
 import { PAGE_KEY } from './lifecycle'
 import { setPageWarmer } from './pageWarm'
+import { createFakeViewport, setViewportImpl } from './viewport'
 
 export function installFakePlatform(respond?: (req: RecordedRequest) => Partial<TransportReply> | Promise<Partial<TransportReply>>) {
   const storage = createMemoryStorage()
@@ -36,7 +37,9 @@ export function installFakePlatform(respond?: (req: RecordedRequest) => Partial<
   // The pages whose code was fetched ahead, in order.
   const warmed: string[] = []
   setPageWarmer((path) => warmed.push(path))
-  return { storage, net, feedback, device, bridge, nav, tabBar: tabBarState, warmed }
+  const viewport = createFakeViewport()
+  setViewportImpl(viewport.impl)
+  return { storage, net, feedback, device, bridge, nav, tabBar: tabBarState, warmed, viewport }
 }
 
 export type FakePlatform = ReturnType<typeof installFakePlatform>

@@ -17,7 +17,6 @@ import {
   globalHelpers,
   installGlobalHelpers,
   resetDoubleclick,
-  timeLeftShown,
 } from './globalHelpers'
 import { $sha1 } from './sha1'
 
@@ -128,13 +127,6 @@ describe.each(['Asia/Shanghai', 'America/New_York'])('date helpers in %s', (zone
     vi.useFakeTimers()
     vi.setSystemTime(new Date(2024, 5, 1, 12, 0, 0))
     expect($panicBuyingDate('2024-06-02 13:00:30')).toEqual({ day: 1, hour: 1, minute: 0, second: 30 })
-  })
-})
-
-describe('time left as shown', () => {
-  it('shows zeros for a time already past, and keeps a future one', () => {
-    expect(timeLeftShown({ day: 0, hour: 0, minute: -1, second: -30 })).toEqual({ day: 0, hour: 0, minute: 0, second: 0 })
-    expect(timeLeftShown({ day: 1, hour: 2, minute: 3, second: 4 })).toEqual({ day: 1, hour: 2, minute: 3, second: 4 })
   })
 })
 

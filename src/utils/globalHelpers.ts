@@ -5,16 +5,10 @@
 import type { App } from 'vue'
 import { dismissModal, getNetworkType, hideLoading, onNetworkBack, quit, showLoading, showModal } from '@/platform'
 import { $login } from '@/member/login'
+import { parseServerTime, timeLeft, type CountdownParts } from '@/domain/goods/countdown'
 
 /** A point in time, milliseconds since 1970 (UTC), or "yyyy-MM-dd HH:mm:ss" (or with "/") in local time. */
 export type TimeInput = Date | number | string
-
-/** Reads a time; undefined when it is no date. Texts have every "-" replaced by "/" so they read as local time. */
-export function toDate(time: TimeInput | null | undefined): Date | undefined {
-  if (time === null || time === undefined || time === '') return undefined
-  const d = time instanceof Date ? new Date(time.getTime()) : typeof time === 'number' ? new Date(time) : new Date(String(time).replace(/-/g, '/'))
-  return Number.isNaN(d.getTime()) ? undefined : d
-}
 
 /**
  * Money text. Mode 2 puts thousands commas into the first run of digits of the value's own text
@@ -34,8 +28,9 @@ export function $moneyFormat(value: number | string | null | undefined = 0, digi
 
 /** Date text by a pattern of y, M, d, H, m, s, q and S; only the first run of each letter is replaced. */
 export function $dateFormat(time: TimeInput | null | undefined, pattern: string): string {
-  const d = toDate(time)
-  if (!d) return ''
+  const at = parseServerTime(time)
+  if (at === undefined) return ''
+  const d = new Date(at)
   let out = pattern
   out = out.replace(/y+/, (run) => String(d.getFullYear()).padStart(4, '0').slice(-Math.min(run.length, 4)))
   const parts: [RegExp, number][] = [
@@ -59,9 +54,9 @@ const DAY = 86_400_000
 
 /** Relative time: whole minutes below an hour, hours below a day, else days; "前" past, "后" future. */
 export function $dateFormatDescription(time: TimeInput | null | undefined): string {
-  const d = toDate(time)
-  if (!d) return ''
-  const diff = d.getTime() - Date.now()
+  const at = parseServerTime(time)
+  if (at === undefined) return ''
+  const diff = at - Date.now()
   const abs = Math.abs(diff)
   const suffix = diff <= 0 ? '前' : '后'
   if (abs < HOUR) return `${Math.floor(abs / MINUTE)}分钟${suffix}`
@@ -69,35 +64,12 @@ export function $dateFormatDescription(time: TimeInput | null | undefined): stri
   return `${Math.floor(abs / DAY)}天${suffix}`
 }
 
-export interface TimeLeft {
-  day: number
-  hour: number
-  minute: number
-  second: number
-}
-
-/** Truncates toward zero and never yields -0 (a -0 would print as "-0" in some formatters). */
-const whole = (x: number): number => Math.trunc(x) + 0
-
 /**
  * Time left until a time, in days, hours, minutes and seconds; each part keeps the sign of the
  * difference, so a past time gives zeros or negatives. A time that is no date gives zeros.
  */
-export function $panicBuyingDate(time: TimeInput | null | undefined): TimeLeft {
-  const d = toDate(time)
-  if (!d) return { day: 0, hour: 0, minute: 0, second: 0 }
-  const diff = d.getTime() - Date.now()
-  return {
-    day: whole(diff / DAY),
-    hour: whole((diff % DAY) / HOUR),
-    minute: whole((diff % HOUR) / MINUTE),
-    second: whole((diff % MINUTE) / 1000),
-  }
-}
-
-/** What a countdown shows: parts below zero (a time already past) show as 0. */
-export function timeLeftShown(parts: TimeLeft): TimeLeft {
-  return { day: Math.max(0, parts.day), hour: Math.max(0, parts.hour), minute: Math.max(0, parts.minute), second: Math.max(0, parts.second) }
+export function $panicBuyingDate(time: TimeInput | null | undefined): CountdownParts {
+  return timeLeft(time, Date.now()) ?? { day: 0, hour: 0, minute: 0, second: 0 }
 }
 
 /** A mainland mobile number: "1", a digit 2 to 9, nine more digits; nothing else around it. */

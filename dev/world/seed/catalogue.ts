@@ -14,9 +14,9 @@ interface ShopSeed {
 
 const SHOPS: ShopSeed[] = [
   { id: '5001', shopName: '鲜果时光旗舰店', colour: '#FF7A1A', intro: '产地直采的当季鲜果，坏果包赔。', addr: '文一西路 998 号', area: '浙江省杭州市余杭区' },
-  { id: '5002', shopName: '绿野农场直营店', colour: '#3BA55C', intro: '自有基地种植，清晨采摘当日发货。', addr: '农科路 18 号', area: '山东省潍坊市寿光市' },
+  { id: '5002', shopName: '绿野农场直营店', colour: '#3BA55C', intro: '自有基地种植的时令蔬菜、禽蛋与粮油干货，清晨采摘当日发货。', addr: '农科路 18 号', area: '山东省潍坊市寿光市' },
   { id: '5003', shopName: '海味鲜生', colour: '#2F7DD1', intro: '冷链直送的海鲜水产与优选肉禽。', addr: '海港大道 66 号', area: '浙江省舟山市定海区' },
-  { id: '5004', shopName: '牧场乳品优选', colour: '#C98B2B', intro: '牧场鲜奶、烘焙点心与粮油干货。', addr: '草原路 5 号', area: '内蒙古自治区呼和浩特市赛罕区' },
+  { id: '5004', shopName: '牧场乳品优选', colour: '#C98B2B', intro: '牧场鲜奶、烘焙点心与杂粮干货。', addr: '草原路 5 号', area: '内蒙古自治区呼和浩特市赛罕区' },
 ]
 
 interface CategorySeed {
@@ -24,11 +24,11 @@ interface CategorySeed {
   name: string
   colour: string
   shopId: string
-  children: { id: string; name: string; colour: string; goods: GoodsSeed[] }[]
+  children: { id: string; name: string; colour: string; goods: GoodsSeed[]; listedLater?: boolean }[]
 }
 
-/** name, selling point, origin, specs as [text, price in yuan, unit of stock] */
-type GoodsSeed = [string, string, string, [string, number, string][]]
+/** name, selling point, origin, specs as [text, price in yuan, unit of stock], and a picture colour of its own */
+type GoodsSeed = [string, string, string, [string, number, string][], string?]
 
 const CATEGORIES: CategorySeed[] = [
   {
@@ -43,21 +43,28 @@ const CATEGORIES: CategorySeed[] = [
       { id: '1102', name: '苹果梨', colour: '#E63946', goods: [
         ['烟台红富士苹果', '脆甜多汁 果香浓郁', '山东烟台', [['5斤装', 32.9, '箱'], ['10斤装', 59.9, '箱']]],
         ['阿克苏冰糖心苹果', '糖心明显 甜度高', '新疆阿克苏', [['5斤装', 39.9, '箱'], ['9斤礼盒', 69.9, '盒'], ['15斤家庭装', 109, '箱']]],
-        ['库尔勒香梨', '皮薄肉细 汁多香甜', '新疆库尔勒', [['3斤装', 28.8, '箱'], ['5斤装', 42.8, '箱']]],
-        ['砀山酥梨', '酥脆爽口 润燥解渴', '安徽砀山', [['5斤装', 19.9, '箱']]],
+        ['库尔勒香梨', '皮薄肉细 汁多香甜', '新疆库尔勒', [['3斤装', 28.8, '箱'], ['5斤装', 42.8, '箱']], '#C9B84A'],
+        ['砀山酥梨', '酥脆爽口 润燥解渴', '安徽砀山', [['5斤装', 19.9, '箱']], '#D8C55C'],
       ] },
       { id: '1103', name: '浆果葡萄', colour: '#9B2335', goods: [
-        ['丹东99草莓', '奶香浓郁 个大饱满', '辽宁丹东', [['1斤装', 39.9, '盒'], ['2斤装', 75.8, '盒']]],
+        ['丹东99草莓', '奶香浓郁 个大饱满', '辽宁丹东', [['2斤装', 68.5, '盒'], ['1斤装', 36.9, '盒']], '#E53935'],
         ['智利车厘子', 'JJ级大果 脆甜爆汁', '智利', [['1斤装', 59.9, '盒'], ['2斤装', 109, '盒'], ['5斤礼盒', 268, '盒']]],
-        ['阳光玫瑰葡萄', '玫瑰香气 无籽脆甜', '云南建水', [['2斤装', 35.9, '盒']]],
-        ['云南蓝莓', '花青素丰富 果粉完整', '云南澄江', [['125g×4盒', 49.9, '份'], ['125g×8盒', 89.9, '份']]],
+        ['阳光玫瑰葡萄', '玫瑰香气 无籽脆甜', '云南建水', [['2斤装', 35.9, '盒']], '#9CCC65'],
+        ['云南蓝莓', '花青素丰富 果粉完整', '云南澄江', [['125g×4盒', 49.9, '份'], ['125g×8盒', 89.9, '份']], '#3F51B5'],
       ] },
       { id: '1104', name: '热带水果', colour: '#F4C430', goods: [
         ['海南贵妃芒', '香甜细腻 少纤维', '海南三亚', [['3斤装', 26.9, '箱'], ['5斤装', 39.9, '箱']]],
         ['泰国金枕榴莲', '果肉金黄 软糯香甜', '泰国', [['约3斤', 129, '个']]],
-        ['越南白心火龙果', '清甜多汁 低糖清爽', '越南', [['4个装', 22.9, '份']]],
-        ['海南麒麟西瓜', '皮薄沙瓤 清甜解暑', '海南乐东', [['1个约6斤', 29.9, '个']]],
+        ['越南白心火龙果', '清甜多汁 低糖清爽', '越南', [['4个装', 22.9, '份']], '#E91E63'],
+        ['海南麒麟西瓜', '皮薄沙瓤 清甜解暑', '海南乐东', [['1个约6斤', 29.9, '个']], '#43A047'],
         ['菲律宾香蕉', '软糯香甜 自然熟', '菲律宾', [['3斤装', 15.9, '份']]],
+      ] },
+      // Listed after the rest of the catalogue, so the goods before keep their ids.
+      { id: '1105', name: '猕猴桃石榴', colour: '#8A9A3B', listedLater: true, goods: [
+        ['周至徐香猕猴桃', '果肉翠绿 软糯酸甜', '陕西周至', [['12个装', 39.9, '箱'], ['24个装', 69.9, '箱']]],
+        ['眉县红心猕猴桃', '红心果肉 香甜浓郁', '陕西眉县', [['2.5斤装', 35.9, '箱']]],
+        ['临潼净皮甜石榴', '籽粒饱满 汁多清甜', '陕西临潼', [['6个装', 49.9, '箱'], ['10个装', 75.8, '箱']], '#C62828'],
+        ['临潼软籽石榴', '软籽可嚼 入口化渣', '陕西临潼', [['4个装', 45.9, '箱']], '#D84343'],
       ] },
     ],
   },
@@ -74,8 +81,8 @@ const CATEGORIES: CategorySeed[] = [
       { id: '1202', name: '根茎类', colour: '#A0522D', goods: [
         ['云南小土豆', '软糯香甜 炖煮两相宜', '云南昭通', [['5斤装', 16.9, '箱']]],
         ['铁棍山药', '粉糯绵密 滋补佳品', '河南焦作', [['3斤装', 39.9, '箱'], ['5斤装', 62.9, '箱']]],
-        ['新鲜胡萝卜', '脆甜多汁 可生吃', '河北张家口', [['2斤装', 7.9, '份']]],
-        ['紫皮洋葱', '辛香浓郁 炒菜必备', '甘肃酒泉', [['3斤装', 9.9, '份']]],
+        ['新鲜胡萝卜', '脆甜多汁 可生吃', '河北张家口', [['2斤装', 7.9, '份']], '#F57C00'],
+        ['紫皮洋葱', '辛香浓郁 炒菜必备', '甘肃酒泉', [['3斤装', 9.9, '份']], '#8E24AA'],
       ] },
       { id: '1203', name: '菌菇类', colour: '#B08968', goods: [
         ['古田香菇', '肉厚味浓 香气十足', '福建古田', [['500g', 12.9, '份']]],
@@ -161,8 +168,8 @@ const CATEGORIES: CategorySeed[] = [
   },
 ]
 
-/** Goods of some categories are also sold by another shop, so that every shop has a mix. */
-const SECOND_SHOP: Record<string, string> = { '1104': '5004', '1203': '5001', '1501': '5004', '1303': '5002' }
+/** Goods of some categories are also sold by another shop that deals in them, so that every shop has a mix. */
+const SECOND_SHOP: Record<string, string> = { '1501': '5004', '1503': '5004', '1303': '5002' }
 
 const TAGS = ['产地直发', '坏果包赔', '冷链配送', '当日达', '品质优选', '48小时发货']
 
@@ -203,9 +210,11 @@ export function seedGoods(rnd: Random, now: number): GoodsRecord[] {
   const goods: GoodsRecord[] = []
   let goodsNo = 600000
   let specNo = 700000
-  for (const c of CATEGORIES) {
-    for (const k of c.children) {
-      k.goods.forEach(([name, sellingPoint, origin, specs], i) => {
+  const children = CATEGORIES.flatMap((c) => c.children.map((k) => ({ c, k })))
+  const inListingOrder = [...children.filter((x) => !x.k.listedLater), ...children.filter((x) => x.k.listedLater)]
+  for (const { c, k } of inListingOrder) {
+    {
+      k.goods.forEach(([name, sellingPoint, origin, specs, colour], i) => {
         goodsNo += 1
         const id = String(goodsNo)
         const shopId = i % 2 === 1 && SECOND_SHOP[k.id] ? SECOND_SHOP[k.id] : c.shopId
@@ -237,15 +246,15 @@ export function seedGoods(rnd: Random, now: number): GoodsRecord[] {
           soldNum,
           hitNum: soldNum * 3 + rnd.int(100, 5000),
           createTime: now - ageDays * DAY - rnd.int(0, 20) * 3600_000,
-          colour: k.colour,
-          // Fruit and seafood by the amount template, dairy and bakery paid on delivery, the rest free.
-          templateId: c.id === '1100' || c.id === '1400' ? 'T1' : c.id === '1600' ? 'T2' : '',
+          colour: colour ?? k.colour,
+          // Fruit, seafood and bakery by the amount template, chilled dairy paid on delivery, the rest free.
+          templateId: c.id === '1100' || c.id === '1400' || k.id === '1602' ? 'T1' : k.id === '1601' ? 'T2' : '',
           tags: [rnd.pick(TAGS), rnd.pick(TAGS)].filter((t, j, all) => all.indexOf(t) === j),
           origin,
           attrs: [
             { name: '产地', val: origin },
-            { name: '储存方式', val: c.id === '1500' ? '常温阴凉处' : '0-4℃冷藏' },
-            { name: '保质期', val: c.id === '1500' ? '12个月' : '7天' },
+            { name: '储存方式', val: c.id === '1500' ? '常温阴凉处' : k.id === '1602' ? '常温密封' : '0-4℃冷藏' },
+            { name: '保质期', val: c.id === '1500' ? '12个月' : k.id === '1602' ? '5天' : '7天' },
           ],
           specs: specRecords,
           favoriteCount: rnd.int(0, 3000),

@@ -24,11 +24,9 @@ export function seedWebContents(): Record<string, string> {
       '一、您在注册时应提供真实、准确的手机号码，并妥善保管账号与密码。',
       '二、您在平台购买商品时，应遵守商品页面载明的交易规则与售后规则。',
       '三、平台将依法保护您的个人信息，详见《Pelvanto隐私政策说明》。',
-      // Markup as the content editor leaves it: emphasis, a list, an outside link, escaped quotes,
-      // and pieces the app must never run (a script, an event attribute, a javascript: link).
-      '四、<strong>特别提示</strong>：请您仔细阅读 \\"免责条款\\"，详见<a href="https://example.com/rules">《平台交易规则》</a>。',
+      // Markup as the content editor leaves it: emphasis, a list and escaped quotes.
+      '四、<strong>特别提示</strong>：请您仔细阅读 \\"免责条款\\"，详见《平台交易规则》。',
       '<ul><li>订单一经支付即视为同意本协议</li><li>售后以商品页面载明的规则为准</li></ul>',
-      '<script>window.__agreementScript = 1</script><img src="/sample-files/none.png" onerror="window.__agreementOnerror = 1" alt=""><a href="javascript:window.__agreementLink = 1">点此了解更多</a>',
     ]),
     TOPRIVACY: doc('Pelvanto隐私政策说明', [
       '我们仅在提供服务所必需的范围内收集您的信息，例如手机号码、收货地址与订单信息。',

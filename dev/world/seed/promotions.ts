@@ -13,12 +13,14 @@ interface Plan {
   soldOut?: number[]
 }
 
+// Only flash sales are announced ahead: a card names its goods' first promotion, and a
+// discount or a price cut named at the list price would contradict itself.
 const PLANS: Plan[] = [
   { type: 'SECKILL', items: [[9, 0, -20, 30], [1, 0, -5, 12], [28, 0, -30, 40], [44, 0, -2, 8], [57, 0, -10, 34], [13, 0, 20, 24], [33, 0, 30, 24]] },
-  { type: 'GROUP_BUYING', items: [[4, 0, -48, 120], [22, 0, -24, 96], [36, 0, -10, 72], [50, 0, -72, 168], [60, 0, 24, 72]] },
+  { type: 'GROUP_BUYING', items: [[4, 0, -48, 120], [22, 0, -24, 96], [36, 0, -10, 72], [50, 0, -72, 168], [60, 0, -24, 72]] },
   { type: 'NEW_PEOPLE', items: [[0, 0, -240, 720], [16, 0, -240, 720], [40, 0, -120, 600], [52, 0, -48, 480]] },
-  { type: 'DISCOUNT', items: [[2, 0, -36, 100], [11, 0, -12, 60], [26, 0, -50, 120], [46, 0, -6, 48], [56, 0, 12, 48]] },
-  { type: 'DIRECT_SELLING', items: [[7, 0, -24, 72], [30, 0, -8, 40], [48, 0, -60, 130], [62, 0, 36, 48]] },
+  { type: 'DISCOUNT', items: [[2, 0, -36, 100], [11, 0, -12, 60], [26, 0, -50, 120], [46, 0, -6, 48], [56, 0, -12, 48]] },
+  { type: 'DIRECT_SELLING', items: [[7, 0, -24, 72], [30, 0, -8, 40], [48, 0, -60, 130], [62, 0, -6, 48]] },
   { type: 'BUYGIFTS', items: [[14, 0, -72, 240], [38, 0, -24, 168], [54, 0, -100, 300]] },
   // A second flash sale, mostly on the other specifications of goods already on offer, so that
   // the flash-sale page has three pages of running goods, one sold out, and more announced.

@@ -57,6 +57,24 @@ describe('sanitizeHtml', () => {
     expect(el!.getAttribute(attr)).toBe(kept)
   })
 
+  it.each([
+    ['a root-relative picture', '/files/x.jpg', 'https://api.example.com/files/x.jpg'],
+    ['a picture relative to the path', 'files/x.jpg', 'https://api.example.com/files/x.jpg'],
+    ['a protocol-relative picture', '//cdn.example.com/x.jpg', 'https://cdn.example.com/x.jpg'],
+    ['a javascript: picture', 'javascript:alert(1)', null],
+    ['a data: picture', 'data:image/png;base64,AAAA', null],
+  ])('%s against the server the body came from', (_name, src, kept) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(`<p><img src="${src}" alt="图"></p>`, 'https://api.example.com/')
+    expect(box.querySelector('img')!.getAttribute('src')).toBe(kept)
+  })
+
+  it('resolves pictures only: a relative link is still dropped', () => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml('<a href="/files/x.jpg">t</a>', 'https://api.example.com')
+    expect(box.querySelector('a')!.hasAttribute('href')).toBe(false)
+  })
+
   it('opens kept links detached from the app', () => {
     const a = parse('<a href="https://example.com" target="_self">t</a>').querySelector('a')!
     expect(a.getAttribute('target')).toBe('_blank')

@@ -1,6 +1,5 @@
 /** How the two-column list shows a goods card's fields (the card itself is the goods domain's). */
-import { buildUrl } from '@/platform'
-import type { GoodsCard } from '@/domain/goods/goodsCards'
+import { goodsPageUrl, type GoodsCard } from '@/domain/goods/goodsCards'
 import { cardSoldCount } from '@/domain/goods/soldCount'
 
 /** The card's sold count text. */
@@ -28,5 +27,5 @@ export function splitColumns<T>(cards: readonly T[]): [T[], T[]] {
 
 /** The goods page of a card. */
 export function cardDetailUrl(card: Pick<GoodsCard, 'id' | 'specId'>): string {
-  return buildUrl('/pageCommon/detail/detail', { goodsId: card.id, specId: card.specId })
+  return goodsPageUrl(card.id, card.specId)
 }

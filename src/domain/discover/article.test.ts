@@ -17,7 +17,9 @@ import {
   popupPrice,
   readArticleBrief,
   readArticleDetail,
+  readArticleRecord,
   stripFrame,
+  textOf,
 } from './article'
 
 const goods = (id: number, goodsMoney?: number, sellPrice?: number): { goodsInfoResForm: GoodsInfo } => ({
@@ -97,7 +99,64 @@ describe('article hand-off records', () => {
   it('reads informationText defensively', () => {
     expect(readArticleDetail('')).toBeUndefined()
     expect(readArticleDetail('{oops')).toBeUndefined()
-    expect(readArticleDetail('{"id":5}')).toEqual({ id: 5, content: '' })
+    expect(readArticleDetail('{"id":5}')).toMatchObject({ id: 5, title: '', timeStr: '', content: '' })
+    expect(readArticleDetail('{"id":5,"title":7,"content":{"a":1},"goodsList":"x","count":"3"}')).toMatchObject({ title: '', content: '', goodsList: undefined, count: 3 })
+  })
+})
+
+describe('reading an article reply', () => {
+  const base = { id: 8, title: '标题', createTimeStr: '2026-12-30 10:00:00', content: '<p>正文</p>' }
+
+  it.each<[string, unknown]>([
+    ['a list', [base]],
+    ['a text', '{"id":8}'],
+    ['a number', 8],
+    ['null', null],
+    ['no id', { ...base, id: undefined }],
+    ['an empty id', { ...base, id: '' }],
+    ['an object id', { ...base, id: { n: 8 } }],
+    ['a numeric body', { ...base, content: 5 }],
+    ['a list body', { ...base, content: ['<p>x</p>'] }],
+    ['an object body', { ...base, content: { html: '<p>x</p>' } }],
+    ['a true body', { ...base, content: true }],
+  ])('data that is %s is no article', (_name, data) => {
+    expect(readArticleRecord(data)).toBeUndefined()
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a whole article', base, { id: 8, title: '标题', timeStr: '2026-12-30 10:00:00', content: '<p>正文</p>' }],
+    ['a missing body is empty', { ...base, content: undefined }, { content: '' }],
+    ['a null body is empty', { ...base, content: null }, { content: '' }],
+    ['a title that is no text', { ...base, title: 5, listTitle: ['x'] }, { title: '', listTitle: '' }],
+    ['a time, author and picture that are no text', { ...base, createTimeStr: {}, author: 3, headIcon: false }, { timeStr: '', name: '', headIcon: '' }],
+    ['pictures that are no list', { ...base, systemFileList: 'a.svg' }, { image: '' }],
+    ['a picture without a text address', { ...base, systemFileList: [{ url: 9 }] }, { image: '' }],
+    ['null in the picture list', { ...base, systemFileList: [null] }, { image: '' }],
+    ['counts as numeric text', { ...base, upNum: '7', favoriteCount: 'many' }, { count: 7, collectNum: undefined }],
+    ['goods that are no list', { ...base, cmsArticleRelationResFormList: { a: 1 } }, { goodsList: undefined }],
+  ])('%s', (_name, data, expected) => {
+    expect(readArticleRecord(data)).toMatchObject(expected)
+  })
+
+  it('a goods entry whose name or picture is no text shows empty', () => {
+    const odd = [{ goodsInfoResForm: { id: 1, name: 5, thumbnailUrl: { u: 1 }, goodsSpecResFormList: [{ id: 10, goodsMoney: 3 }] } }] as never
+    expect(goodsItemOf(odd)).toMatchObject({ name: '', image: '' })
+    expect(goodsRowsOf(odd)[0]).toMatchObject({ name: '', image: '' })
+  })
+
+  it.each<[unknown, string]>([
+    ['x', 'x'],
+    ['', ''],
+    [5, ''],
+    [null, ''],
+    [undefined, ''],
+    [['a'], ''],
+    [{ toString: () => 'x' }, ''],
+  ])('text of %j is %j', (value, text) => expect(textOf(value)).toBe(text))
+
+  it('stripping the frame of a body that is no text gives empty, no error', () => {
+    expect(stripFrame(5)).toBe('')
+    expect(stripFrame({ replace: 1 })).toBe('')
   })
 })
 

@@ -30,8 +30,8 @@ export interface ArticleDetail extends ArticleBrief {
 // The content editor saves whole documents; their frame tags are dropped, the first of each.
 const FRAME = ['<!DOCTYPE html>', '<html>', '<head>', '</head>', '<body>', '</body>', '</html>']
 
-export function stripFrame(content: string | undefined | null): string {
-  let text = content ?? ''
+export function stripFrame(content: unknown): string {
+  let text = textOf(content)
   for (const tag of FRAME) text = text.replace(tag, '')
   return text
 }
@@ -44,21 +44,48 @@ export function fitPictures(content: string): string {
   return content.split('<img').join("<img style='max-width:100%;'")
 }
 
+/** A server text as shown or processed: a string as it is; anything else (a number, a list, null) is empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** A server count: a number, or a numeric text; undefined otherwise. */
+function countOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** The whole record of a server article, every field read defensively (it may come from any reply). */
 export function articleDetail(a: CmsArticle): ArticleDetail {
+  const r = a as unknown as Record<string, unknown>
+  const files = Array.isArray(r.systemFileList) ? (r.systemFileList as unknown[]) : []
+  const file = isRecord(files[0]) ? files[0] : undefined
   return {
     id: a.id,
-    listTitle: a.listTitle,
-    title: a.title,
-    timeStr: a.createTimeStr ?? '',
-    name: a.author,
+    listTitle: textOf(r.listTitle),
+    title: textOf(r.title),
+    timeStr: textOf(r.createTimeStr),
+    name: textOf(r.author),
     signStr: '',
-    goodsList: a.cmsArticleRelationResFormList,
-    content: stripFrame(a.content),
-    headIcon: a.headIcon ?? '',
-    image: a.systemFileList?.[0]?.url ?? '',
-    count: a.upNum,
-    collectNum: a.favoriteCount,
+    goodsList: Array.isArray(r.cmsArticleRelationResFormList) ? (r.cmsArticleRelationResFormList as ArticleDetail['goodsList']) : undefined,
+    content: stripFrame(r.content),
+    headIcon: textOf(r.headIcon),
+    image: textOf(file?.url),
+    count: countOf(r.upNum),
+    collectNum: countOf(r.favoriteCount),
   }
+}
+
+/**
+ * The article of a reply's `data` for the article page: undefined when `data` is no article record
+ * (a list, a text, no id) or its body is something other than text, so the page says why rather
+ * than showing an empty article. A missing body is an empty one.
+ */
+export function readArticleRecord(data: unknown): ArticleDetail | undefined {
+  if (!hasId(data)) return undefined
+  const content = data.content
+  if (content !== undefined && content !== null && typeof content !== 'string') return undefined
+  return articleDetail(data as unknown as CmsArticle)
 }
 
 export function articleBrief(d: ArticleBrief): ArticleBrief {
@@ -66,7 +93,23 @@ export function articleBrief(d: ArticleBrief): ArticleBrief {
   return { id, listTitle, title, timeStr, name, signStr, headIcon, image, count, collectNum }
 }
 
-const hasId = (v: unknown): v is { id: Id } => isRecord(v) && (typeof v.id === 'string' || typeof v.id === 'number') && String(v.id) !== ''
+/** The fields of a brief, each read defensively (a hand-off record could be old or hand-made). */
+function briefFields(v: { id: Id } & Record<string, unknown>): ArticleBrief {
+  return {
+    id: v.id,
+    listTitle: textOf(v.listTitle),
+    title: textOf(v.title),
+    timeStr: textOf(v.timeStr),
+    name: textOf(v.name),
+    signStr: textOf(v.signStr),
+    headIcon: textOf(v.headIcon),
+    image: textOf(v.image),
+    count: countOf(v.count),
+    collectNum: countOf(v.collectNum),
+  }
+}
+
+const hasId = (v: unknown): v is { id: Id } & Record<string, unknown> => isRecord(v) && (typeof v.id === 'string' || typeof v.id === 'number') && String(v.id) !== ''
 
 /**
  * The brief of the article page's `val`, as the navigator hands it over (already decoded once):
@@ -76,7 +119,7 @@ export function readArticleBrief(val: string | undefined): ArticleBrief | undefi
   if (!val) return undefined
   try {
     const v: unknown = JSON.parse(val)
-    return hasId(v) ? (v as unknown as ArticleBrief) : undefined
+    return hasId(v) ? briefFields(v) : undefined
   } catch {
     return undefined
   }
@@ -88,8 +131,11 @@ export function readArticleDetail(text: string | undefined | null): ArticleDetai
   try {
     const v: unknown = JSON.parse(text)
     if (!hasId(v)) return undefined
-    const d = v as unknown as ArticleDetail
-    return { ...d, content: typeof d.content === 'string' ? d.content : '' }
+    return {
+      ...briefFields(v),
+      goodsList: Array.isArray(v.goodsList) ? (v.goodsList as ArticleDetail['goodsList']) : undefined,
+      content: textOf(v.content),
+    }
   } catch {
     return undefined
   }
@@ -131,14 +177,14 @@ export function goodsItemOf(list: ArticleDetail['goodsList']): GoodsItem | undef
   const g = goods[0]
   if (!g) return undefined
   const spec = specOf(g)
-  return { count: goods.length, name: g.name ?? '', id: g.id, specId: spec?.id ?? '', price: mentionedPrice(spec), image: g.thumbnailUrl ?? '' }
+  return { count: goods.length, name: textOf(g.name), id: g.id, specId: spec?.id ?? '', price: mentionedPrice(spec), image: textOf(g.thumbnailUrl) }
 }
 
 /** Every mentioned goods item for the popup, in the article's order. */
 export function goodsRowsOf(list: ArticleDetail['goodsList']): GoodsRow[] {
   return goodsOf(list).map((g) => {
     const spec = specOf(g)
-    return { id: g.id, name: g.name ?? '', specId: spec?.id ?? '', price: splitPrice(mentionedPrice(spec)), image: g.thumbnailUrl ?? '' }
+    return { id: g.id, name: textOf(g.name), specId: spec?.id ?? '', price: splitPrice(mentionedPrice(spec)), image: textOf(g.thumbnailUrl) }
   })
 }
 

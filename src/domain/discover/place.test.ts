@@ -14,7 +14,7 @@ describe('recommended goods cards', () => {
   ])('a price of %s shows %s', (money, text) => expect(cardPrice(discoverGoodsCard(g(money))!)).toBe(text))
 
   it('maps the goods and its first spec; a spec without promotions has no label', () => {
-    expect(discoverGoodsCard(g(12.5, '秒杀'))).toEqual({ id: 1, specId: 11, title: '橙', image: '/o.svg', price: '12', prices: '5', specification: ['5斤'], tag: '秒杀', quantity: 9, shopId: 5001, sellerBoId: 'B1' })
+    expect(discoverGoodsCard(g(12.5, '秒杀'))).toEqual({ id: 1, specId: 11, name: '橙', img: '/o.svg', price: '12', prices: '5', specification: ['5斤'], tag: '秒杀', quantity: 9, shopId: 5001, sellerBoId: 'B1' })
     expect(discoverGoodsCard(g(12))?.tag).toBe('')
     expect(discoverGoodsCard({ id: 2, goodsSpecResFormList: [] })).toBeUndefined()
   })

@@ -1,48 +1,22 @@
 /** The discover tab's cards: recommended goods and place halls, and the place hall's rules. */
 import type { CmsArticle, CmsColumn, GoodsInfo, Id } from '@/api/types'
-import { firstPromotion, firstSpec } from '@/domain/goods/goodsCards'
-import { splitPrice } from '@/domain/goods/priceSplit'
+import { firstSpec, waterfallCard, type CardCore, type GoodsCard } from '@/domain/goods/goodsCards'
 import { articleBrief, articleDetail, type ArticleBrief, type ArticleDetail } from './article'
 
 export const PLACE_HALL_PAGE = '/pageDiscover/home'
 export const PLACE_INTRO_PAGE = '/pageDiscover/content-intro'
 
-export interface DiscoverGoodsCard {
-  id: Id
-  specId: Id
-  title: string
-  image: string
-  price: string
-  prices?: string
-  specification: string[]
-  tag: string
-  quantity?: number
-  shopId?: Id
-  sellerBoId?: Id
-}
+/** A recommended goods card: the waterfall card without promotion type or list price. */
+export type DiscoverGoodsCard = Pick<GoodsCard, keyof CardCore | 'specification' | 'tag' | 'quantity'>
 
 /** One recommended goods card from the goods and its first specification; none without a spec. */
 export function discoverGoodsCard(g: GoodsInfo): DiscoverGoodsCard | undefined {
   const s = firstSpec(g)
-  if (!s) return undefined
-  const { whole, decimals } = splitPrice(s.goodsMoney)
-  return {
-    id: g.id,
-    specId: s.id,
-    title: g.name ?? '',
-    image: g.thumbnailUrl ?? '',
-    price: whole,
-    ...(decimals === '' ? {} : { prices: decimals }),
-    specification: [s.goodsSpecTxt ?? ''],
-    tag: firstPromotion(s)?.promotionTypeCn ?? '',
-    quantity: g.soldNum,
-    shopId: g.shopId,
-    sellerBoId: g.shopInfoResForm?.sellerBoId,
-  }
+  return s ? waterfallCard(g, s, s.goodsMoney) : undefined
 }
 
 /** "¥12.0/份", "¥12.5/份". */
-export const cardPrice = (c: Pick<DiscoverGoodsCard, 'price' | 'prices'>) => `¥${c.price}.${c.prices ?? '0'}/份`
+export const cardPrice = (c: Pick<DiscoverGoodsCard, 'price' | 'prices'>) => `¥${c.price}.${c.prices || '0'}/份`
 
 export interface PlaceCard {
   id: Id

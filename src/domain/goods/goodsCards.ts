@@ -5,7 +5,7 @@
  */
 import type { CartLineInput, CmsAdvertDetail, GoodsInfo, GoodsSpec, Id, PromotionInfo } from '@/api/types'
 import { buildUrl } from '@/platform'
-import { priceText, splitPrice, splitPrice00 } from './priceSplit'
+import { priceText, splitPrice, splitPrice00, type PriceParts } from './priceSplit'
 
 /** What every goods card carries: the goods and specification it opens and adds, and its price. */
 export interface CardCore {
@@ -22,6 +22,34 @@ export interface CardCore {
   price: string
   /** Decimal part of the price, as text; the waterfall shows "00" for "", the rows nothing. */
   prices: string
+}
+
+/** What a goods card is built from: the goods, the specification it shows, where it is sold. */
+export interface CardSource {
+  id: Id
+  specId: Id
+  name?: string | null
+  /** Picture address, with the processing suffix the list asks for. */
+  img?: string | null
+  shopId?: Id
+  sellerBoId?: Id
+}
+
+/** The one base mapper: the fields every goods card carries, from its source and its price split. */
+export function cardCore(src: CardSource, price: PriceParts): CardCore {
+  return { id: src.id, specId: src.specId, shopId: src.shopId, sellerBoId: src.sellerBoId, name: src.name ?? '', img: src.img ?? '', price: price.whole, prices: price.decimals }
+}
+
+export const GOODS_PAGE = '/pageCommon/detail/detail'
+
+/** The goods page of a goods item at one specification; a specification not given stays out of the URL. */
+export function goodsPageUrl(goodsId: Id, specId?: Id | null): string {
+  return buildUrl(GOODS_PAGE, { goodsId, specId })
+}
+
+/** The goods' shop name, from whichever shop record the reply carries; "" without one. */
+export function shopNameOf(g: { shopInfoResForm?: { shopName?: string }; shopInfoBo?: { shopName?: string }; shopEsEntity?: { name?: string } } | null | undefined): string {
+  return g?.shopInfoResForm?.shopName ?? g?.shopInfoBo?.shopName ?? g?.shopEsEntity?.name ?? ''
 }
 
 /** A card of the two-column waterfall. */
@@ -77,20 +105,16 @@ export function firstPromotion(spec: GoodsSpec | undefined): PromotionInfo | und
   return Array.isArray(list) ? list[0] : undefined
 }
 
-function base(g: GoodsInfo, s: GoodsSpec, priceValue: unknown): GoodsCard {
-  const { whole, decimals } = splitPrice(priceValue)
+/**
+ * The waterfall card of a goods item at a specification and price: its first promotion's label,
+ * the specification's text, the sold count; the seller from the shop record.
+ */
+export function waterfallCard(g: GoodsInfo, s: GoodsSpec, priceValue: unknown): GoodsCard {
   return {
-    id: g.id,
-    specId: s.id,
-    name: g.name ?? '',
-    img: g.thumbnailUrl ?? '',
-    price: whole,
-    prices: decimals,
+    ...cardCore({ id: g.id, specId: s.id, name: g.name, img: g.thumbnailUrl, shopId: g.shopId, sellerBoId: g.shopInfoResForm?.sellerBoId }, splitPrice(priceValue)),
     tag: firstPromotion(s)?.promotionTypeCn ?? '',
     specification: [s.goodsSpecTxt ?? ''],
     quantity: g.soldNum,
-    shopId: g.shopId,
-    sellerBoId: g.shopInfoResForm?.sellerBoId,
   }
 }
 
@@ -98,14 +122,14 @@ function base(g: GoodsInfo, s: GoodsSpec, priceValue: unknown): GoodsCard {
 export function standardCard(g: GoodsInfo): GoodsCard | undefined {
   const s = firstSpec(g)
   if (!s) return undefined
-  return { ...base(g, s, s.goodsMoney), promotionType: firstPromotion(s)?.promotionType ?? '', sellPrice: s.sellPrice }
+  return { ...waterfallCard(g, s, s.goodsMoney), promotionType: firstPromotion(s)?.promotionType ?? '', sellPrice: s.sellPrice }
 }
 
 /** You-may-like cards of the search pages: no promotion type, so never a struck price. */
 export function likeCard(g: GoodsInfo): GoodsCard | undefined {
   const s = firstSpec(g)
   if (!s) return undefined
-  return { ...base(g, s, s.goodsMoney), sellPrice: s.sellPrice }
+  return { ...waterfallCard(g, s, s.goodsMoney), sellPrice: s.sellPrice }
 }
 
 /** Channel category tabs: every specification text, no promotion type and no list price. */
@@ -113,7 +137,7 @@ export function channelCategoryCard(g: GoodsInfo): GoodsCard | undefined {
   const s = firstSpec(g)
   if (!s) return undefined
   const specs = (g.goodsSpecResFormList ?? []).map((x) => x.goodsSpecTxt ?? '')
-  return { ...base(g, s, s.goodsMoney), specification: specs }
+  return { ...waterfallCard(g, s, s.goodsMoney), specification: specs }
 }
 
 /**
@@ -126,7 +150,7 @@ export function homeAdvertCard(d: CmsAdvertDetail, isNew: boolean): GoodsCard | 
   if (!g || !s) return undefined
   const hasPromotions = Array.isArray(s.promotionResFormList)
   const notForThisMember = s.preferentialType === 'NEW_PEOPLE' && !isNew
-  const card = base(g, s, notForThisMember ? s.sellPrice : s.goodsMoney)
+  const card = waterfallCard(g, s, notForThisMember ? s.sellPrice : s.goodsMoney)
   return {
     ...card,
     tag: notForThisMember ? '' : card.tag,
@@ -156,24 +180,16 @@ export { priceText }
 export function oftenBoughtRow(g: GoodsInfo): GoodsRow | undefined {
   const s = firstSpec(g)
   if (!s) return undefined
-  const { whole, decimals } = splitPrice00(s.sellPrice, { whole: '0' })
   return {
-    id: g.id,
-    specId: s.id,
-    shopId: g.shopId,
-    sellerBoId: g.sellerBoId,
-    img: g.thumbnailUrl ? `${g.thumbnailUrl}?imageslim` : '',
-    name: g.name ?? '',
+    ...cardCore({ id: g.id, specId: s.id, shopId: g.shopId, sellerBoId: g.sellerBoId, name: g.name, img: g.thumbnailUrl ? `${g.thumbnailUrl}?imageslim` : '' }, splitPrice00(s.sellPrice, { whole: '0' })),
     description: g.sellingPoint ?? '',
     sold: String(g.soldNum ?? 0),
-    price: whole,
-    prices: decimals,
     linePrice: Number(s.marketPrice ?? 0) || 0,
     discount: '',
     bought: '',
     tags: ['限时折扣'],
     shopName: '',
-    url: buildUrl('/pageCommon/detail/detail', { goodsId: s.goodsId ?? g.id, specId: s.id }),
+    url: goodsPageUrl(s.goodsId ?? g.id, s.id),
   }
 }
 

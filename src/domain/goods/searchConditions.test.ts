@@ -1,44 +1,45 @@
 import { describe, expect, it } from 'vitest'
 import {
+  CATEGORY_FIRST_DIRECTION,
+  CATEGORY_SORTS,
+  FIRST_CATEGORY_SORT,
+  FIRST_GOODS_SORT,
+  GOODS_SORTS,
   categoryConditions,
   categoryPicksLastSpec,
   goodsPicksLastSpec,
   goodsSearchConditions,
-  initialCategorySorts,
   shopSearchConditions,
-  tapCategorySort,
-  tapGoodsSort,
-  type GoodsSort,
 } from './searchConditions'
+import { chooseSort } from '@/domain/sort'
 
 const TYPE = { fieldName: 'type', fieldValue: 'SP', isAnd: 1, isSort: 0, isVague: 0, isParticiple: 0, isString: 1 }
 const STATUS = { fieldName: 'status', fieldValue: 'SJ', isAnd: 1, isSort: 0, isVague: 0, isParticiple: 0, isString: 1 }
 
 describe('categories tab conditions', () => {
-  const taps = (...ids: string[]) => ids.reduce(tapCategorySort, initialCategorySorts())
+  const taps = (...ids: string[]) => ids.reduce((s, id) => chooseSort(s, CATEGORY_SORTS.find((e) => e.key === id)!, CATEGORY_FIRST_DIRECTION), FIRST_CATEGORY_SORT)
   it.each([
-    ['全部, 综合', '0', '1', [] as string[], [{ fieldName: 'categoryAxis', fieldValue: '7', isAnd: 1, isSort: 0, isVague: 1, isParticiple: 0, isString: 1 }]],
-    ['level 2, 综合', '71', '1', [], [{ fieldName: 'categoryId', fieldValue: '71', isAnd: 1, isSort: 0, isVague: 0, isParticiple: 0, isString: 1 }]],
-    ['销量 once', '0', '2', ['2'], [expect.objectContaining({ fieldName: 'categoryAxis' }), { fieldName: 'soldNum', fieldValue: '1', isSort: 1 }]],
-    ['销量 twice', '0', '2', ['2', '2'], [expect.objectContaining({ fieldName: 'categoryAxis' }), { fieldName: 'soldNum', fieldValue: '0', isSort: 1 }]],
-    ['销量, 价格, 销量', '0', '2', ['2', '3', '2'], [expect.objectContaining({ fieldName: 'categoryAxis' }), { fieldName: 'soldNum', fieldValue: '1', isSort: 1 }]],
-    ['价格 once', '71', '3', ['3'], [expect.objectContaining({ fieldName: 'categoryId' }), { fieldName: 'goodsSpecEsEntityList.goodsPrice', fieldValue: '1', isSort: 1 }]],
-    ['综合 after 价格', '0', '1', ['3', '1'], [expect.objectContaining({ fieldName: 'categoryAxis' })]],
-  ])('%s', (_name, class2Active, orderActive, tapped, tail) => {
-    const got = categoryConditions({ classActive: 7, class2Active, orderActive, sorts: taps(...tapped) })
+    ['全部, 综合', '0', [] as string[], [{ fieldName: 'categoryAxis', fieldValue: '7', isAnd: 1, isSort: 0, isVague: 1, isParticiple: 0, isString: 1 }]],
+    ['level 2, 综合', '71', [], [{ fieldName: 'categoryId', fieldValue: '71', isAnd: 1, isSort: 0, isVague: 0, isParticiple: 0, isString: 1 }]],
+    ['销量 once', '0', ['2'], [expect.objectContaining({ fieldName: 'categoryAxis' }), { fieldName: 'soldNum', fieldValue: '1', isSort: 1 }]],
+    ['销量 twice', '0', ['2', '2'], [expect.objectContaining({ fieldName: 'categoryAxis' }), { fieldName: 'soldNum', fieldValue: '0', isSort: 1 }]],
+    ['销量, 价格, 销量', '0', ['2', '3', '2'], [expect.objectContaining({ fieldName: 'categoryAxis' }), { fieldName: 'soldNum', fieldValue: '1', isSort: 1 }]],
+    ['价格 once', '71', ['3'], [expect.objectContaining({ fieldName: 'categoryId' }), { fieldName: 'goodsSpecEsEntityList.goodsPrice', fieldValue: '1', isSort: 1 }]],
+    ['综合 after 价格', '0', ['3', '1'], [expect.objectContaining({ fieldName: 'categoryAxis' })]],
+  ])('%s', (_name, class2Active, tapped, tail) => {
+    const got = categoryConditions({ classActive: 7, class2Active, sort: taps(...tapped) })
     expect(got).toEqual([TYPE, STATUS, ...tail])
   })
 
   it('takes the last specification only while price sorts descending', () => {
-    expect(categoryPicksLastSpec({ orderActive: '3', sorts: taps('3') })).toBe(true)
-    expect(categoryPicksLastSpec({ orderActive: '3', sorts: taps('3', '3') })).toBe(false)
-    expect(categoryPicksLastSpec({ orderActive: '2', sorts: taps('2') })).toBe(false)
+    expect(categoryPicksLastSpec({ sort: taps('3') })).toBe(true)
+    expect(categoryPicksLastSpec({ sort: taps('3', '3') })).toBe(false)
+    expect(categoryPicksLastSpec({ sort: taps('2') })).toBe(false)
   })
 })
 
 describe('goods search conditions', () => {
-  const start: GoodsSort = { index: 1, orderBy: true }
-  const seq = (...taps: (1 | 2 | 3)[]) => taps.reduce(tapGoodsSort, start)
+  const seq = (...taps: (1 | 2 | 3)[]) => taps.reduce((s, key) => chooseSort(s, GOODS_SORTS[key - 1]), FIRST_GOODS_SORT)
   it.each([
     ['empty keyword', '', seq(), [TYPE]],
     ['keyword as typed', 'a&b #1 %', seq(), [TYPE, { fieldName: 'name.keyword', fieldValue: 'a&b #1 %', isAnd: 1, isSort: 0, isVague: 1, isParticiple: 0, isString: 1 }]],

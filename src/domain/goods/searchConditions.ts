@@ -1,4 +1,5 @@
 import type { SearchCondition } from '@/api/types'
+import type { SortChoice, SortDirection, SortEntry } from '@/domain/sort'
 
 /** Flags are the numbers 0 and 1 for goods; the shop search sends texts (as the server expects). */
 const GOODS_ONLY: SearchCondition = { fieldName: 'type', fieldValue: 'SP', isAnd: 1, isSort: 0, isVague: 0, isParticiple: 0, isString: 1 }
@@ -8,31 +9,25 @@ export const SOLD_FIELD = 'soldNum'
 
 const sortItem = (fieldName: string, descending: boolean): SearchCondition => ({ fieldName, fieldValue: descending ? '1' : '0', isSort: 1 })
 
-export type Direction = '' | 'asc' | 'desc'
+/** The categories tab's sorts: 1 综合, 2 销量, 3 价格. */
+export type CategorySort = SortChoice<'1' | '2' | '3'>
 
-export interface CategorySortEntry {
-  id: '1' | '2' | '3'
-  text: string
-  direction: Direction
-}
-
-export const initialCategorySorts = (): CategorySortEntry[] => [
-  { id: '1', text: '综合', direction: '' },
-  { id: '2', text: '销量', direction: '' },
-  { id: '3', text: '价格', direction: '' },
+export const CATEGORY_SORTS: SortEntry<'1' | '2' | '3'>[] = [
+  { key: '1', label: '综合', directed: false, testid: 'sort-1' },
+  { key: '2', label: '销量', directed: true, testid: 'sort-2' },
+  { key: '3', label: '价格', directed: true, testid: 'sort-3' },
 ]
 
-/** A tap on a sort entry: it turns desc, then asc, then desc; the others forget their direction. */
-export function tapCategorySort(list: readonly CategorySortEntry[], id: string): CategorySortEntry[] {
-  return list.map((e) => (e.id === id ? { ...e, direction: e.direction === 'desc' ? 'asc' : 'desc' } : { ...e, direction: '' }))
-}
+/** A sort newly chosen on the categories tab runs descending first. */
+export const CATEGORY_FIRST_DIRECTION: SortDirection = 'desc'
+
+export const FIRST_CATEGORY_SORT: CategorySort = { key: '1', direction: '' }
 
 export interface CategorySearchState {
   classActive: string | number
   /** "0" is 全部. */
   class2Active: string | number
-  orderActive: string
-  sorts: readonly CategorySortEntry[]
+  sort: CategorySort
 }
 
 export function categoryConditions(s: CategorySearchState): SearchCondition[] {
@@ -42,40 +37,38 @@ export function categoryConditions(s: CategorySearchState): SearchCondition[] {
   } else {
     out.push({ fieldName: 'categoryId', fieldValue: String(s.class2Active), isAnd: 1, isSort: 0, isVague: 0, isParticiple: 0, isString: 1 })
   }
-  const entry = s.sorts.find((e) => e.id === s.orderActive)
-  if (entry && entry.id === '2') out.push(sortItem(SOLD_FIELD, entry.direction === 'desc'))
-  if (entry && entry.id === '3') out.push(sortItem(PRICE_FIELD, entry.direction === 'desc'))
+  if (s.sort.key === '2') out.push(sortItem(SOLD_FIELD, s.sort.direction === 'desc'))
+  if (s.sort.key === '3') out.push(sortItem(PRICE_FIELD, s.sort.direction === 'desc'))
   return out
 }
 
 /** The categories tab takes the last specification while price sorts descending. */
-export function categoryPicksLastSpec(s: Pick<CategorySearchState, 'orderActive' | 'sorts'>): boolean {
-  const entry = s.sorts.find((e) => e.id === s.orderActive)
-  return !!entry && entry.id === '3' && entry.direction === 'desc'
+export function categoryPicksLastSpec(s: Pick<CategorySearchState, 'sort'>): boolean {
+  return s.sort.key === '3' && s.sort.direction === 'desc'
 }
 
-/** Search results sort: 1 综合, 2 价格, 3 销量; `orderBy` true is ascending. */
-export interface GoodsSort {
-  index: 1 | 2 | 3
-  orderBy: boolean
-}
+/** Search results sort: 1 综合, 2 价格, 3 销量. */
+export type GoodsSort = SortChoice<1 | 2 | 3>
 
-export function tapGoodsSort(current: GoodsSort, index: 1 | 2 | 3): GoodsSort {
-  if (current.index === index && index !== 1) return { index, orderBy: !current.orderBy }
-  return { index, orderBy: true }
-}
+export const GOODS_SORTS: SortEntry<1 | 2 | 3>[] = [
+  { key: 1, label: '综合', directed: false, testid: 'sort-1' },
+  { key: 2, label: '价格', directed: true, testid: 'sort-2' },
+  { key: 3, label: '销量', directed: true, testid: 'sort-3' },
+]
+
+export const FIRST_GOODS_SORT: GoodsSort = { key: 1, direction: '' }
 
 export function goodsSearchConditions(keyword: string, sort: GoodsSort): SearchCondition[] {
   const out: SearchCondition[] = [{ ...GOODS_ONLY }]
   if (keyword !== '') out.push({ fieldName: 'name.keyword', fieldValue: keyword, isAnd: 1, isSort: 0, isVague: 1, isParticiple: 0, isString: 1 })
-  if (sort.index === 2) out.push(sortItem(PRICE_FIELD, !sort.orderBy))
-  if (sort.index === 3) out.push(sortItem(SOLD_FIELD, !sort.orderBy))
+  if (sort.key === 2) out.push(sortItem(PRICE_FIELD, sort.direction === 'desc'))
+  if (sort.key === 3) out.push(sortItem(SOLD_FIELD, sort.direction === 'desc'))
   return out
 }
 
 /** The results take the last specification while price sorts descending. */
 export function goodsPicksLastSpec(sort: GoodsSort): boolean {
-  return sort.index === 2 && !sort.orderBy
+  return sort.key === 2 && sort.direction === 'desc'
 }
 
 export function shopSearchConditions(keyword: string): SearchCondition[] {

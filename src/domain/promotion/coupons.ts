@@ -5,6 +5,7 @@
 import type { Coupon, CouponClaim, CouponTemplate, Id } from '@/api/types'
 import { $dateFormat } from '@/utils/globalHelpers'
 import { couponPriceParts } from './priceKinds'
+import { goodsPageUrl } from '@/domain/goods/goodsCards'
 
 /** The tabs of the member's coupons: usable, used, expired. */
 export type CouponTab = 'using' | 'used' | 'expired'
@@ -106,5 +107,5 @@ export function templateCard(t: CouponTemplate): TemplateCard {
 
 /** The goods page of a template's goods; without a specification the goods page picks its first. */
 export function templateGoodsUrl(g: TemplateGoods): string {
-  return `/pageCommon/detail/detail?goodsId=${encodeURIComponent(String(g.id))}&specId=${encodeURIComponent(String(g.specId ?? ''))}`
+  return goodsPageUrl(g.id, g.specId ?? '')
 }

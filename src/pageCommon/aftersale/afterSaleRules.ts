@@ -1,6 +1,6 @@
 /** After-sale pages: the list's tab filters, the search check, case texts and progress steps. */
 import type { Id, OrderGoodsLine, OrderListQuery } from '@/api/types'
-import { money, splitMoney } from '@/pageCommon/order/orderView'
+import { money, splitMoney } from '@/domain/money'
 
 export const AFTER_SALE_TABS = ['售后申请', '处理中', '申请记录'] as const
 

@@ -1,8 +1,7 @@
 /** Cards of the favourites page, built from the favourite records of each kind. */
 import type { FavoriteRecord, FavoriteType, Id } from '@/api/types'
-import { buildUrl } from '@/platform'
 import { splitPrice00 } from '@/domain/goods/priceSplit'
-import type { GoodsRow } from '@/domain/goods/goodsCards'
+import { cardCore, goodsPageUrl, shopNameOf, type GoodsRow } from '@/domain/goods/goodsCards'
 
 export const FAVORITE_TABS: { name: string; type: FavoriteType }[] = [
   { name: '商品', type: 'SP' },
@@ -28,23 +27,16 @@ export function goodsCard(r: FavoriteRecord, bought: (goodsId: Id) => boolean): 
   if (!g || !spec) return undefined
   const running = spec.promotionResFormList?.[0]?.activeState === 'HAVE_IN_HAND'
   const base = running ? spec.goodsMoney : spec.sellPrice
-  const { whole, decimals } = splitPrice00(base, { whole: '0' })
   return {
+    ...cardCore({ id: g.id, specId: spec.id, shopId: g.shopId ?? '', name: g.name, img: g.thumbnailUrl }, splitPrice00(base, { whole: '0' })),
     favoriteId: r.id,
-    id: g.id,
-    specId: spec.id,
-    shopId: g.shopId ?? '',
-    img: g.thumbnailUrl ?? '',
-    name: g.name ?? '',
     description: g.sellingPoint ?? '',
     sold: String(Number(g.soldNum ?? 0)),
-    shopName: g.shopInfoResForm?.shopName ?? '',
-    price: whole,
-    prices: decimals,
+    shopName: shopNameOf(g),
     discount: '',
     bought: bought(g.id) ? '买过' : '',
     tags: [],
-    url: buildUrl('/pageCommon/detail/detail', { goodsId: g.id, specId: spec.id }),
+    url: goodsPageUrl(g.id, spec.id),
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mountPage } from '@/platform/testing'
 import { installHeldServer } from '@/testing/heldServer'
-import { pagedPageScenarios } from '@/domain/promotion/pagedPage.testkit'
+import { pagedPageScenarios } from '@/testing/pagedPage'
 import Ledger from './detail.vue'
 
 const PATH = '/pageCommon/commission/detail'

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mountPage } from '@/platform/testing'
 import { installHeldServer } from '@/testing/heldServer'
+import { $emit, listenerCount } from '@/platform'
 import Account from './index.vue'
 
 describe('commission account', () => {
@@ -42,6 +43,27 @@ describe('commission account', () => {
     server.take('balance').ok(balance)
     await flushPromises()
     expect(m.wrapper.find('[data-testid="commission-balance"]').text()).toBe(shown)
+    m.wrapper.unmount()
+  })
+
+  it('a withdrawal that lands while the account is on view re-reads the balance; hidden or gone, it does not', async () => {
+    const server = installHeldServer()
+    server.platform.nav.reLaunch('/pages/me/me')
+    const m = await mountPage(Account, { path: '/pageCommon/commission/index' })
+    server.take('balance').ok(128.5)
+    await flushPromises()
+    $emit('commissionRefresh')
+    await flushPromises()
+    server.take('balance').ok(118.5)
+    await flushPromises()
+    expect(m.wrapper.find('[data-testid="commission-balance"]').text()).toBe('118.5')
+    // Under the withdrawal page it waits for its own show.
+    server.platform.nav.navigateTo('/pageCommon/commission/withdraw')
+    $emit('commissionRefresh')
+    await flushPromises()
+    expect(server.waiting('balance')).toHaveLength(0)
+    await m.unload()
+    expect(listenerCount('commissionRefresh')).toBe(0)
     m.wrapper.unmount()
   })
 })

@@ -22,3 +22,6 @@ export function pinDigits(input: unknown): string {
 export function pinCells(value: string): boolean[] {
   return Array.from({ length: PIN_LENGTH }, (_, i) => i < value.length)
 }
+
+/** App-wide event: a withdrawal was made; the commission account re-reads its balance. */
+export const COMMISSION_REFRESH = 'commissionRefresh'

@@ -35,7 +35,7 @@ export function useEvaluations(goodsId: () => Id) {
     void loadRate()
   }
 
-  return { items: list.items, finished: list.finished, rate, load, more: () => void list.loadMore(), count: computed(() => list.items.value.length) }
+  return { list, rate, load, count: computed(() => list.items.value.length) }
 }
 
 export type Evaluations = ReturnType<typeof useEvaluations>

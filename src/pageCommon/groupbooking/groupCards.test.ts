@@ -23,7 +23,7 @@ describe('group-buying cards', () => {
     [12.05, '12', '05'],
     [undefined, '0', '00'],
   ])('group price %s shows ￥%s.%s', (price, whole, decimals) => {
-    expect(groupCard(hit({ goodsPrice: price }))).toMatchObject({ price: whole, decimals })
+    expect(groupCard(hit({ goodsPrice: price }))).toMatchObject({ price: whole, prices: decimals })
   })
 
   it.each([
@@ -35,8 +35,8 @@ describe('group-buying cards', () => {
 
   it('maps the row and its first specification; no specification gives no card', () => {
     expect(groupCard(hit())).toEqual({
-      goodsId: 4, specId: 40, promotionGoodsId: 411, promotionMinimum: 3, soldOut: false, image: '/s/4.svg?imageslim|imageView2/1/w/250/h/250',
-      goodsName: '草莓', price: '12', decimals: '00', routerurl: '/pageCommon/detail/detail?goodsId=4&specId=40',
+      id: 4, specId: 40, promotionGoodsId: 411, promotionMinimum: 3, soldOut: false, img: '/s/4.svg?imageslim|imageView2/1/w/250/h/250',
+      name: '草莓', price: '12', prices: '00', routerurl: '/pageCommon/detail/detail?goodsId=4&specId=40',
     })
     expect(groupCard({ id: 1, goodsSpecEsEntityList: [] })).toBeUndefined()
   })

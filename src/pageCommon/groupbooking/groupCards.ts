@@ -2,6 +2,7 @@
 import type { GroupBuyProgress, Id, SearchCondition, SearchGoodsHit } from '@/api/types'
 import { $dateFormatDescription } from '@/utils/globalHelpers'
 import { moneyPriceParts } from '@/domain/promotion/priceKinds'
+import { cardCore, goodsPageUrl, type CardCore } from '@/domain/goods/goodsCards'
 
 export const GOODS_PICTURE_SUFFIX = '?imageslim|imageView2/1/w/250/h/250'
 export const AVATAR_PICTURE_SUFFIX = '?imageslim|imageView2/1/w/150/h/150'
@@ -12,16 +13,10 @@ export const GROUP_CONDITIONS: SearchCondition[] = [
   { fieldName: 'goodsSpecEsEntityList.promotionType', fieldValue: 'GROUP_BUYING', isAnd: 1, isSort: 0, isVague: 0, isParticiple: 0, isString: 1 },
 ]
 
-export interface GroupCard {
-  goodsId: Id
-  specId: Id
+export interface GroupCard extends CardCore {
   promotionGoodsId: Id
   promotionMinimum: number
   soldOut: boolean
-  image: string
-  goodsName: string
-  price: string
-  decimals: string
   routerurl: string
 }
 
@@ -47,20 +42,14 @@ export function withSuffix(url: string | undefined, suffix: string): string {
 export function groupCard(row: SearchGoodsHit): GroupCard | undefined {
   const spec = Array.isArray(row.goodsSpecEsEntityList) ? row.goodsSpecEsEntityList[0] : undefined
   if (!spec) return undefined
-  const { whole, decimals } = moneyPriceParts(spec.goodsPrice)
   const stock = Number(spec.currStock)
   return {
-    goodsId: row.id,
-    specId: spec.id,
+    ...cardCore({ id: row.id, specId: spec.id, name: row.name, img: withSuffix(row.thumbnailUrl, GOODS_PICTURE_SUFFIX), shopId: row.shopId, sellerBoId: row.sellerBoId }, moneyPriceParts(spec.goodsPrice)),
     promotionGoodsId: spec.promotionGoodsId ?? '',
     promotionMinimum: Number(spec.promotionMinimum) || 0,
     // No stock figure is not "sold out"; 0 or below is.
     soldOut: Number.isFinite(stock) && spec.currStock !== null && spec.currStock !== undefined && stock <= 0,
-    image: withSuffix(row.thumbnailUrl, GOODS_PICTURE_SUFFIX),
-    goodsName: row.name ?? '',
-    price: whole,
-    decimals,
-    routerurl: `/pageCommon/detail/detail?goodsId=${encodeURIComponent(String(row.id))}&specId=${encodeURIComponent(String(spec.id))}`,
+    routerurl: goodsPageUrl(row.id, spec.id),
   }
 }
 

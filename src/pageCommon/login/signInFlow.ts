@@ -28,13 +28,6 @@ export function agreementUrl(which: 1 | 2): string {
 
 // ---- input checks: the first problem's text, or null when the input may go ahead ----
 
-/** SMS-code page and phone entry page, before a code is sent. */
-export function phoneSendError(loginName: string): string | null {
-  if (loginName === '') return '请填写手机号'
-  if (!$check.checkPhone(loginName)) return '请输入正确的手机号'
-  return null
-}
-
 /** Password sign-in; the password's length and characters are the server's business here. */
 export function passwordSignInError(username: string, password: string): string | null {
   if (username === '') return '请输入手机号'
@@ -50,17 +43,7 @@ export function codeSubmitError(loginName: string, verifyCode: string): string |
   return null
 }
 
-/** 8 to 16 letters, digits or the signs . @ ! # $ % ^ & * ( ) */
-export const PASSWORD_RULE = /^[A-Za-z0-9.@!#$%^&*()]{8,16}$/
-
-/** New password page: both fields filled, equal, and within the rule, tested in that order. */
-export function newPasswordError(password: string, passwordSec: string): string | null {
-  if (password === '') return '请输入密码'
-  if (passwordSec === '') return '请再次输入密码'
-  if (password !== passwordSec) return '两次密码不一致'
-  if (!PASSWORD_RULE.test(password)) return '请输入8-16位数字或字母或特殊字符组合'
-  return null
-}
+export { PASSWORD_RULE, newPasswordError, phoneSendError } from '@/member/credentialRules'
 
 // ---- code entry ----
 

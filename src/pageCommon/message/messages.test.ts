@@ -40,10 +40,10 @@ describe('message list', () => {
   it('pages 25 messages as 10, 10 and 5, each page asked once, and stops at the last', async () => {
     const server = installTestServer({ selMessageSendDtlListPage: 'hold' })
     const { wrapper, reachBottom } = await mountPage(List, { path: '/pageCommon/message/list' })
-    expect(wrapper.text()).toContain('没有更多内容啦，去逛逛别的吧')
+    expect(wrapper.find('[data-testid="list-loading"]').exists()).toBe(true)
     server.take('selMessageSendDtlListPage').ok(rowPage(1, 10, false))
     await flushPromises()
-    expect(wrapper.text()).not.toContain('没有更多内容啦')
+    expect(wrapper.find('[data-testid="no-more-data"]').exists()).toBe(false)
     await reachBottom()
     await reachBottom()
     expect(server.held.map((h) => h.body)).toEqual([{ pageNum: 2, pageSize: 10 }])
@@ -57,6 +57,14 @@ describe('message list', () => {
     expect(server.sent('selMessageSendDtlListPage').map((b) => b.pageNum)).toEqual([1, 2, 3])
     expect(wrapper.findAll('[data-testid="message-item"]')).toHaveLength(25)
     expect(wrapper.text()).toContain('内容：消息25')
+    // A full list ends without a closing line.
+    expect(wrapper.find('[data-testid="no-more-data"]').exists()).toBe(false)
+  })
+
+  it('a member without messages sees only the end line', async () => {
+    installTestServer({ selMessageSendDtlListPage: { data: { list: [], isLastPage: true } } })
+    const { wrapper } = await mountPage(List, { path: '/pageCommon/message/list' })
+    expect(wrapper.find('[data-testid="list-empty"] [data-testid="no-more-data"]').text()).toBe('没有更多内容啦，去逛逛别的吧')
   })
 
   it('asks a failed or refused page again at the next bottom', async () => {

@@ -1,32 +1,23 @@
 import type { CartLineInput, GoodsInfo, Id } from '@/api/types'
-import { buildUrl } from '@/platform'
 import { splitPrice00 } from '@/domain/goods/priceSplit'
-import type { GoodsRow } from '@/domain/goods/goodsCards'
+import { cardCore, goodsPageUrl, shopNameOf, type GoodsRow } from '@/domain/goods/goodsCards'
 
 /** New arrivals show the sell price and the market price struck (0 without one). */
 export function productCard(g: GoodsInfo): GoodsRow | undefined {
   const s = g.goodsSpecResFormList?.[0]
   if (!s) return undefined
   const shop = g.shopInfoResForm
-  const { whole, decimals } = splitPrice00(s.sellPrice)
   return {
-    id: g.id,
-    specId: s.id,
-    shopId: shop?.id,
     // The cart line takes shop and seller from the shop record.
-    sellerBoId: shop?.operatorBoId,
-    img: g.thumbnailUrl ?? '',
-    name: g.name ?? '',
+    ...cardCore({ id: g.id, specId: s.id, shopId: shop?.id, sellerBoId: shop?.operatorBoId, name: g.name, img: g.thumbnailUrl }, splitPrice00(s.sellPrice)),
     description: g.sellingPoint ?? '',
     sold: String(g.soldNum ?? 0),
-    price: whole,
-    prices: decimals,
     linePrice: s.marketPrice ?? 0,
     discount: '',
     bought: '',
     tags: [],
-    shopName: shop?.shopName ?? '',
-    url: buildUrl('/pageCommon/detail/detail', { goodsId: g.id, specId: s.id }),
+    shopName: shopNameOf(g),
+    url: goodsPageUrl(g.id, s.id),
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { $emit, $on, getStorageSync, listenerCount } from '@/platform'
+import { $emit, $on, getStorageSync, listenerCount, notifyNetworkBack } from '@/platform'
 import { mountPage, flushPromises } from '@/platform/testing'
 import List from './list.vue'
 import { deferred, fakeApi, okReply, page, refused, sampleOrder } from '@/testing/fakeApi'
@@ -38,7 +38,7 @@ describe('order list loading', () => {
     expect(m.wrapper.findAll('[data-testid="order-card"]')).toHaveLength(25)
     await m.reachBottom()
     expect(p.sent(LIST).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 3])
-    expect(m.wrapper.text()).toContain('没有更多内容啦')
+    expect(m.wrapper.find('[data-testid="no-more-data"]').exists()).toBe(true)
     expect(p.feedback.state.loading).toBe(false)
   })
 
@@ -56,15 +56,30 @@ describe('order list loading', () => {
   })
 
   it.each([
-    ['a refusal', () => refused('系统繁忙')],
-    ['a transport failure', () => Promise.reject(new Error('offline'))],
-  ])('shows the empty state after %s, not an endless loading', async (_n, answer) => {
+    ['a refusal', () => refused('系统繁忙'), '系统繁忙'],
+    ['a transport failure', () => Promise.reject(new Error('offline')), '网络繁忙，请稍后重试'],
+  ])('after %s shows why and 重试, never "no orders" nor an endless loading', async (_n, answer, reason) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const p = fakeApi({ [LIST]: answer })
     if (_n === 'a transport failure') p.net.setResponder(() => ({ statusCode: undefined, data: '', errMsg: 'request:fail' }))
     const m = await open()
-    expect(m.wrapper.text()).toContain('未查询到订单信息')
+    expect(m.wrapper.find('[data-testid="load-failed-reason"]').text()).toBe(reason)
+    expect(m.wrapper.find('[data-testid="none-data"]').exists()).toBe(false)
     expect(p.feedback.state.loading).toBe(false)
+  })
+
+  it('opened offline, asks again when the network comes back and shows the orders', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let offline = true
+    fakeApi({ [LIST]: () => (offline ? 'lost' : page([sampleOrder('unpaid')])) })
+    const m = await open()
+    expect(m.wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
+    expect(m.wrapper.text()).not.toContain('未查询到订单信息')
+    offline = false
+    notifyNetworkBack()
+    await flushPromises()
+    expect(m.wrapper.findAll('[data-testid="order-card"]')).toHaveLength(1)
+    expect(m.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
   })
 
   it('reloads from page 1 on "orderListRefresh" and on unload removes only its own handler', async () => {

@@ -4,7 +4,7 @@
  */
 import { hideLoading, setStorageSync, showLoading, type PageNav } from '@/platform'
 import { replyMessage, showRefusal } from '@/composables/refusal'
-import { handOffToCashier } from '@/pageCommon/cashier/toPayment'
+import { handOffToCashier } from '@/composables/toPayment'
 import type { Id, ReplyEnvelope } from '@/api/types'
 import { OrderModule } from '@/store/modules/OrderModule'
 import { GoodsModule } from '@/store/modules/GoodsModule'

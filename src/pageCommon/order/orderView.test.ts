@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import Big from 'big.js'
 import type { Order } from '@/api/types'
-import { buyAgainLines, countdownTexts, detailGoodsMoney, hasOffSaleGoods, money, splitMoney, toOrderCard, toOrderDetail } from './orderView'
+import { buyAgainLines, countdownTexts, detailGoodsMoney, hasOffSaleGoods, toOrderCard, toOrderDetail } from './orderView'
+import { money, splitMoney } from '@/domain/money'
 
 const order: Order = {
   id: 'O1',

@@ -3,23 +3,11 @@
  * goods lines, the buy-again cart lines and the group countdown parts.
  */
 import Big from 'big.js'
-import { $moneyFormat } from '@/utils/globalHelpers'
-import { dec } from '@/pages/cart/cartModel'
+import { dec, money } from '@/domain/money'
 import { countdownParts, pad2, type CountdownParts } from '@/domain/goods/countdown'
-import { splitPrice00 } from '@/domain/goods/priceSplit'
 import type { CartLineInput, GoodsInfo, Id, Order, OrderGoodsLine } from '@/api/types'
-import { getOrderStatus, getOrderStatusCn, isAllowDelete, showsGroupProgress, type OrderState, type OrderStatusCode } from './orderStatus'
+import { getOrderStatus, getOrderStatusCn, isAllowDelete, showsGroupProgress, type OrderState, type OrderStatusCode } from '@/domain/order/orderStatus'
 
-/** Money as text with two decimals; "0.00" for what is no number. */
-export function money(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? $moneyFormat(value) : '0.00'
-}
-
-/** Whole and decimal part of a money text ("00" when there is none). */
-export function splitMoney(text: string): [string, string] {
-  const { whole, decimals } = splitPrice00(text)
-  return [whole, decimals]
-}
 
 /** A goods line as it travels to the evaluation pages (the `EvaluationGoods` fields among others). */
 export interface OrderCardLine {

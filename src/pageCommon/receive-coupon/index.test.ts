@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mountPage } from '@/platform/testing'
 import { setStorageSync } from '@/platform'
 import { installHeldServer } from '@/testing/heldServer'
-import { pagedPageScenarios } from '@/domain/promotion/pagedPage.testkit'
+import { pagedPageScenarios } from '@/testing/pagedPage'
 import Centre from './index.vue'
 
 const PATH = '/pageCommon/receive-coupon/index'

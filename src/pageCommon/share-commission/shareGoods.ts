@@ -1,5 +1,6 @@
 /** The fixed sample goods of the share-for-commission showcase. */
 import { promotionPictures } from '@/domain/promotion/pictures'
+import { GOODS_PAGE } from '@/domain/goods/goodsCards'
 
 export interface ShareGoods {
   image: string
@@ -12,7 +13,7 @@ export interface ShareGoods {
 }
 
 const pic = (n: number) => promotionPictures.shareGoods[n % promotionPictures.shareGoods.length]
-const DETAIL = '/pageCommon/detail/detail'
+const DETAIL = GOODS_PAGE
 
 /** The banner over the new goods and the one over the zone. */
 export const banners = { top: promotionPictures.shareBanners[0], zone: promotionPictures.shareBanners[1] }
@@ -28,8 +29,8 @@ export const newGoods: ShareGoods[] = [
 /** The zone's row of goods. */
 export const zoneGoods: ShareGoods[] = [
   { image: pic(4), title: '麒麟西瓜 沙瓤爆甜', count: 560, earnMoney: 5, price: [29, 9], routerurl: DETAIL },
-  { image: pic(0), title: '夏黑葡萄 无籽脆甜', count: 720, earnMoney: 4.8, price: [35, 8], routerurl: DETAIL },
-  { image: pic(2), title: '沃柑 皮薄易剥', count: 1300, earnMoney: 3.2, price: [25, 9], routerurl: DETAIL },
+  { image: pic(0), title: '阳光玫瑰葡萄 无籽脆甜', count: 720, earnMoney: 4.8, price: [35, 8], routerurl: DETAIL },
+  { image: pic(2), title: '赣南脐橙 酸甜多汁', count: 1300, earnMoney: 3.2, price: [25, 9], routerurl: DETAIL },
 ]
 
 /** The category titles over the goods rows (only highlighted). */

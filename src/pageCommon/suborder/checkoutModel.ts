@@ -4,7 +4,7 @@
  * floating point written with two decimals, except freight, which is added through
  * `computeResult` so that 0.1 + 0.2 stays 0.3.
  */
-import { splitPrice } from '@/pages/cart/cartModel'
+import { pricePair } from '@/domain/money'
 import { isPayOnDelivery } from '@/domain/goods/freight'
 import type { Address, Coupon, FreightQuote, FreightRequestLine, Id, OrderConfirmation, OrderConfirmationLine, OrderSubmitForm } from '@/api/types'
 
@@ -88,7 +88,7 @@ export function confirmLines(data: readonly OrderConfirmationLine[] | undefined)
   return (data ?? []).map((l) => {
     const promotion = Number(l.promotionPrice)
     const goodsPrice = isSet(l.promotionPrice) && promotion !== 0 && Number.isFinite(promotion) ? promotion : Number(l.goodsPrice ?? 0)
-    const [price, prices] = splitPrice(goodsPrice)
+    const [price, prices] = pricePair(goodsPrice)
     return {
       name: l.goodsName ?? '',
       url: `${l.goodsPic ?? ''}?imageslim`,

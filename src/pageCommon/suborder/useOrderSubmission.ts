@@ -8,12 +8,12 @@
 import { ref, type Ref } from 'vue'
 import { getNetworkType, hideLoading, showLoading, showToast, type PageNav } from '@/platform'
 import { showRefusal } from '@/composables/refusal'
-import { readRowPage } from '@/composables/pagedList'
+import { isPage, readRowPage } from '@/composables/pagedList'
 import { isSuccess } from '@/api/request'
 import type { Id, Order } from '@/api/types'
 import { OrderModule } from '@/store/modules/OrderModule'
-import { handOffToCashier } from '@/pageCommon/cashier/toPayment'
-import { handleQueryParam } from '@/pageCommon/order/orderStatus'
+import { handOffToCashier } from '@/composables/toPayment'
+import { handleQueryParam } from '@/domain/order/orderStatus'
 import { buildSubmitForm, missingChoice } from './checkoutModel'
 import type { CheckoutPricing } from './useCheckoutPricing'
 import { findSubmittedOrder, type SubmittedOrder } from './submission'
@@ -28,7 +28,7 @@ export async function lookUpSubmittedOrder(sent: SubmittedOrder & { zero: boolea
     // A total of zero is paid at once, so such an order is not among the unpaid ones.
     const reply = await OrderModule.selOrderListByPage(handleQueryParam(sent.zero ? 0 : 1, 1))
     const page = readRowPage(reply, (rows: Order[]) => rows)
-    if (!page) return { kind: 'unknown' }
+    if (!isPage(page)) return { kind: 'unknown' }
     const found = findSubmittedOrder(page.rows, sent)
     return found ? { kind: 'found', orderId: found.id } : { kind: 'none' }
   } catch {

@@ -1,21 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { FIRST_SORT, flashCard, orderByStr, tapSort, type FlashSort } from './flashSale'
+import { FIRST_SORT, FLASH_SORTS, flashCard, orderByStr, type FlashSort } from './flashSale'
+import { chooseSort } from '@/domain/sort'
 import type { PromotionGoods } from '@/api/types'
 
 describe('flash-sale sorts', () => {
   it.each([
-    [{ index: 1, orderBy: true }, ''],
-    [{ index: 2, orderBy: true }, 'pgi.promotion_price asc'],
-    [{ index: 2, orderBy: false }, 'pgi.promotion_price desc'],
-    [{ index: 3, orderBy: true }, 'pgi.promotion_sold asc'],
-    [{ index: 3, orderBy: false }, 'pgi.promotion_sold desc'],
+    [{ key: 1, direction: '' }, ''],
+    [{ key: 2, direction: 'asc' }, 'pgi.promotion_price asc'],
+    [{ key: 2, direction: 'desc' }, 'pgi.promotion_price desc'],
+    [{ key: 3, direction: 'asc' }, 'pgi.promotion_sold asc'],
+    [{ key: 3, direction: 'desc' }, 'pgi.promotion_sold desc'],
   ] as [FlashSort, string][])('%o sends %j', (sort, text) => expect(orderByStr(sort)).toBe(text))
 
   it('a road of taps: 价格, 价格 again, 销量, 综合, 综合 again', () => {
     const seen: string[] = []
     let s = FIRST_SORT
     for (const tap of [2, 2, 3, 1, 1] as const) {
-      s = tapSort(s, tap)
+      s = chooseSort(s, FLASH_SORTS[tap - 1])
       seen.push(orderByStr(s))
     }
     expect(seen).toEqual(['pgi.promotion_price asc', 'pgi.promotion_price desc', 'pgi.promotion_sold asc', '', ''])
@@ -37,7 +38,7 @@ describe('flash-sale cards', () => {
 
   it('a running card counts to the end, an announced one to the start', () => {
     expect(flashCard(row(), 1, 0)).toMatchObject({
-      title: '蓝莓', image: '/b.svg', price: '3', decimals: '5', price2: '10', discountStr: '3.5折', progress: 91, progressText: '即将售罄',
+      name: '蓝莓', img: '/b.svg', price: '3', prices: '5', price2: '10', discountStr: '3.5折', progress: 91, progressText: '即将售罄',
       isSellout: false, count: '2', routerurl: '/pageCommon/detail/detail?goodsId=9&specId=90', countTo: '2027-01-03 10:00:00',
     })
     expect(flashCard(row(), 2, 0).countTo).toBe('2027-01-02 10:00:00')
@@ -51,7 +52,7 @@ describe('flash-sale cards', () => {
     ['no list price', { goodsInfoBo: { name: 'x' } }, '3', '5', ''],
   ] as [string, Partial<PromotionGoods>, string, string, string][])('%s', (_, over, whole, decimals, discount) => {
     const c = flashCard(row(over), 1, 0)
-    expect([c.price, c.decimals, c.discountStr]).toEqual([whole, decimals, discount])
+    expect([c.price, c.prices, c.discountStr]).toEqual([whole, decimals, discount])
     expect(`${c.discountStr}${c.progressText}`).not.toMatch(/NaN|Infinity/)
   })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mountPage } from '@/platform/testing'
 import { installHeldServer } from '@/testing/heldServer'
-import { pagedPageScenarios } from '@/domain/promotion/pagedPage.testkit'
+import { pagedPageScenarios } from '@/testing/pagedPage'
 import FlashSale from './surprise-seckill.vue'
 
 const PATH = '/pageCommon/surprise-seckill/surprise-seckill'

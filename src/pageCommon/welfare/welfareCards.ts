@@ -2,15 +2,12 @@
 import type { PromotionGoods, PromotionWithGoods } from '@/api/types'
 import { discountText } from '@/domain/goods/discount'
 import { promotionPriceParts } from '@/domain/promotion/priceKinds'
+import { cardCore, goodsPageUrl, shopNameOf, type CardCore } from '@/domain/goods/goodsCards'
 
-export interface WelfareCard {
+export interface WelfareCard extends CardCore {
   key: string
-  image: string
-  title: string
   description: string
   count: string
-  price: string
-  decimals: string
   price2: string
   discountStr: string
   shopName: string
@@ -20,19 +17,17 @@ export interface WelfareCard {
 export function welfareCard(g: PromotionGoods): WelfareCard {
   const goods = g.goodsInfoBo ?? {}
   const spec = Array.isArray(goods.goodsSpecBoList) ? goods.goodsSpecBoList[0] : undefined
-  const { whole, decimals } = promotionPriceParts(g.promotionPrice)
+  // A row without its specification still opens the goods page, which picks the first.
+  const specId = g.goodsSpecId ?? ''
   return {
-    key: `${String(g.goodsId)}-${String(g.goodsSpecId ?? '')}`,
-    image: goods.thumbnailUrl ?? '',
-    title: goods.name ?? '',
+    ...cardCore({ id: g.goodsId, specId, name: goods.name, img: goods.thumbnailUrl, shopId: goods.shopId, sellerBoId: goods.sellerBoId }, promotionPriceParts(g.promotionPrice)),
+    key: `${String(g.goodsId)}-${String(specId)}`,
     description: goods.sellingPoint ?? '',
     count: goods.soldNum === undefined || goods.soldNum === null ? '0' : String(goods.soldNum),
-    price: whole,
-    decimals,
     price2: spec?.sellPrice === undefined || spec.sellPrice === null ? '' : String(spec.sellPrice),
     discountStr: discountText(g.promotionPrice, spec?.sellPrice),
-    shopName: goods.shopInfoBo?.shopName ?? '',
-    routerurl: `/pageCommon/detail/detail?goodsId=${encodeURIComponent(String(g.goodsId))}&specId=${encodeURIComponent(String(g.goodsSpecId ?? ''))}`,
+    shopName: shopNameOf(goods),
+    routerurl: goodsPageUrl(g.goodsId, specId),
   }
 }
 

@@ -105,13 +105,17 @@ describe('article page: opening', () => {
     expect(server.take('judgeFav').body).toEqual({ type: 'ZX', resId: '700003' })
   })
 
-  it.each([
-    ['refused', (r: { refuse(msg?: string): void }) => r.refuse('文章不存在'), '文章不存在'],
-    ['lost', (r: { fail(): void }) => r.fail(), '网络繁忙，请稍后重试'],
+  type Read = { ok(data: unknown): void; refuse(msg?: string): void; fail(): void }
+  it.each<[string, (r: Read) => void, string]>([
+    ['refused', (r) => r.refuse('文章不存在'), '文章不存在'],
+    ['lost', (r) => r.fail(), '网络繁忙，请稍后重试'],
+    ['an article whose body is a number', (r) => r.ok({ id: '700004', title: '数字正文', content: 5 }), '数据异常，请稍后重试'],
+    ['a list in place of the article', (r) => r.ok([{ id: '700004', content: '<p>x</p>' }]), '数据异常，请稍后重试'],
+    ['empty', (r) => r.ok(null), '数据异常，请稍后重试'],
   ])('opened with only an id whose read is %s, it says why and reads again on 重试', async (_, fail, reason) => {
     const m = await mountPage(Information, { path: '/pageDiscover/information/information', query: { id: '700004' } })
     mounted.push(m.wrapper)
-    fail(server.take('selectArticleById') as never)
+    fail(server.take('selectArticleById'))
     await flushPromises()
     expect(text(m, 'load-failed-reason')).toBe(reason)
     expect(m.wrapper.find('[data-testid="like"]').exists()).toBe(false)
@@ -120,6 +124,21 @@ describe('article page: opening', () => {
     await flushPromises()
     expect(m.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
     expect(text(m, 'article-title')).toBe('再读一次')
+  })
+
+  it('opened with a brief but no hand-off, an unreadable body keeps the title and says why in its place', async () => {
+    const { query } = parseUrl(buildUrl('/pageDiscover/information/information', { val: JSON.stringify(articleBrief(articleDetail(article(12)))) }))
+    const m = await mountPage(Information, { path: '/pageDiscover/information/information', query })
+    mounted.push(m.wrapper)
+    server.take('selectArticleById').ok({ id: 12, title: '文章12', content: { html: '<p>x</p>' } })
+    await flushPromises()
+    expect(text(m, 'article-title')).toBe('文章12')
+    expect(text(m, 'load-failed-reason')).toBe('数据异常，请稍后重试')
+    expect(m.wrapper.find('[data-testid="article-body"]').exists()).toBe(false)
+    await m.wrapper.find('[data-testid="load-retry"]').trigger('click')
+    server.take('selectArticleById').ok(article(12))
+    await flushPromises()
+    expect(text(m, 'article-body')).toContain('正文12')
   })
 
   it('keeps its own article when another one is handed over above it', async () => {
@@ -153,6 +172,25 @@ describe('article page: opening', () => {
     expect(server.platform.nav.top()?.path).toBe('/pageDiscover/information/information')
     await m.wrapper.find('#app').trigger('click')
     expect(server.platform.nav.top()?.url).toBe('/pageCommon/detail/detail?goodsId=3&specId=30')
+  })
+
+  it("a link to the app's own address goes through the route table: a known route opens in the app, an unknown one opens nothing", async () => {
+    const own = location.origin
+    const m = await open(article(5, { content: `<a id="known" href="${own}/#/pageCommon/detail/detail?goodsId=4">a</a><a id="unknown" href="${own}/#/pageNowhere/x">b</a><a id="away" href="https://f.example/x">c</a>` }))
+    answerLoads()
+    await flushPromises()
+    const click = (id: string) => {
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true })
+      m.wrapper.find(id).element.dispatchEvent(e)
+      return e.defaultPrevented
+    }
+    expect(click('#unknown')).toBe(true)
+    expect(server.platform.nav.top()?.path).toBe('/pageDiscover/information/information')
+    // An outside link is left to the browser (it opens apart, outside the app).
+    expect(click('#away')).toBe(false)
+    expect(server.platform.nav.top()?.path).toBe('/pageDiscover/information/information')
+    expect(click('#known')).toBe(true)
+    expect(server.platform.nav.top()?.url).toBe('/pageCommon/detail/detail?goodsId=4')
   })
 })
 

@@ -42,7 +42,7 @@ describe('goods search results', () => {
     await m.reachBottom()
     expect(server.waiting('goods/es/search')).toHaveLength(0)
     expect(cards(m)).toHaveLength(23)
-    expect(m.wrapper.text()).toContain('没有更多内容啦')
+    expect(m.wrapper.find('[data-testid="no-more-data"]').exists()).toBe(true)
   })
 
   it('a sort tap drops the earlier reply; price descending shows the last spec', async () => {

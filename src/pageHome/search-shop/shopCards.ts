@@ -1,5 +1,6 @@
 import type { SearchShopHit } from '@/api/types'
 import { buildUrl } from '@/platform'
+import type { SortChoice, SortEntry } from '@/domain/sort'
 
 export interface ShopCard {
   logo: string
@@ -25,8 +26,11 @@ export function shopCard(h: SearchShopHit): ShopCard {
   }
 }
 
-/** The shop sort only marks a choice: 1 综合, 2 价格, 3 销量. */
-export function tapShopSort(current: { index: 1 | 2 | 3; orderBy: boolean }, index: 1 | 2 | 3) {
-  if (current.index === index) return index === 1 ? current : { index, orderBy: !current.orderBy }
-  return { index, orderBy: true }
-}
+/** The shop sort only marks a choice: 1 综合, 2 价格, 3 销量; 价格 ascending at first. */
+export const SHOP_SORTS: SortEntry<1 | 2 | 3>[] = [
+  { key: 1, label: '综合', directed: false, testid: 'shop-sort-1' },
+  { key: 2, label: '价格', directed: true, testid: 'shop-sort-2' },
+  { key: 3, label: '销量', directed: true, testid: 'shop-sort-3' },
+]
+
+export const FIRST_SHOP_SORT: SortChoice<1 | 2 | 3> = { key: 2, direction: 'asc' }

@@ -2,6 +2,7 @@ import type { CmsAdvertDetail, Id } from '@/api/types'
 import { buildUrl } from '@/platform'
 import { splitPrice00 } from '@/domain/goods/priceSplit'
 import { firstNode } from '@/api/replyData'
+import { goodsPageUrl } from '@/domain/goods/goodsCards'
 
 export interface HotEntry {
   picture: string
@@ -22,7 +23,7 @@ export function hotEntry(d: CmsAdvertDetail): HotEntry | undefined {
     title: g.name ?? '',
     whole,
     decimals,
-    route: buildUrl('/pageCommon/detail/detail', { goodsId: g.id, specId: s.id }),
+    route: goodsPageUrl(g.id, s.id),
     line: { shopId: g.shopId, sellerBoId: g.shopInfoResForm?.sellerBoId, goodsId: g.id, goodsSpecId: s.id },
   }
 }

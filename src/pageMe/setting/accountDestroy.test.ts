@@ -4,6 +4,7 @@ import { mountPage, flushPromises } from '@/platform/testing'
 import { getStorageSync, parseUrl, setTabBarBadge } from '@/platform'
 import { installTestServer, signInAs, type Answer } from '@/testing/testServer'
 import AccountDestroy from './account-destroy.vue'
+import AccountSafety from './account-safety-setting.vue'
 
 let server: ReturnType<typeof installTestServer>
 beforeEach(() => {
@@ -97,5 +98,23 @@ describe('account cancellation', () => {
     server.answers.cancellation = { data: true }
     await tap(wrapper, 'destroy-apply')
     expect(server.sent('cancellation')).toHaveLength(2)
+  })
+
+  it('accepted after the member went back: the page on view says so and no longer shows the phone', async () => {
+    server.platform.nav.navigateBack(1)
+    const safety = await mountPage(AccountSafety, { path: '/pageMe/setting/account-safety-setting' })
+    expect(at(safety.wrapper, 'safety-phone-value').text()).toBe('13812345678')
+    server.answers.cancellation = 'hold'
+    const { wrapper } = await open()
+    await tap(wrapper, 'destroy-consent')
+    await tap(wrapper, 'destroy-apply')
+    server.platform.nav.navigateBack(1)
+    await flushPromises()
+    server.take('cancellation').ok(true)
+    await flushPromises()
+    expect(server.platform.nav.top()?.path).toBe('/pageMe/setting/account-safety-setting')
+    expect(server.platform.feedback.toasts.at(-1)).toMatchObject({ title: '您的账号已经注销成功，无法再次登录', icon: 'none' })
+    expect(at(safety.wrapper, 'safety-phone-value').text()).toBe('')
+    expect(getStorageSync('loginToken')).toBe('')
   })
 })

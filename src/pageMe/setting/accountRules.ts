@@ -5,7 +5,7 @@
 import { buildUrl } from '@/platform'
 import { isSuccess } from '@/api/request'
 import { isRecord } from '@/api/replyData'
-import { phoneSendError, newPasswordError } from '@/pageCommon/login/signInFlow'
+import { phoneSendError, newPasswordError } from '@/member/credentialRules'
 
 export const SUCCEED_PAGE = '/pageMe/setting/succeed'
 

@@ -68,6 +68,31 @@ describe('personal information', () => {
     expect(marked(wrapper)).toEqual(['false', 'true'])
   })
 
+  it('a change made while another is under way waits for it, then goes; none is dropped', async () => {
+    server.answers.selPersonById = { data: { gender: 'F', birthday: '1990-05-06' } }
+    const { wrapper } = await openInfo()
+    server.answers.updPersonById = 'hold'
+    await wrapper.findAll('[data-testid="info-sex"]')[1].trigger('click')
+    await flushPromises()
+    await at(wrapper, 'info-birthday').trigger('click')
+    await flushPromises()
+    wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['1988', '02', '29'] })
+    await wrapper.findAll('[data-testid="info-sex"]')[0].trigger('click')
+    await flushPromises()
+    // One at a time: the birthday and the second gender wait for the first gender's reply.
+    expect(server.sent('updPersonById')).toEqual([{ gender: 'M' }])
+    server.take('updPersonById').ok(null)
+    await flushPromises()
+    expect(server.sent('updPersonById')).toEqual([{ gender: 'M' }, { birthday: '1988-02-29' }])
+    server.take('updPersonById').fail()
+    await flushPromises()
+    expect(server.sent('updPersonById')).toEqual([{ gender: 'M' }, { birthday: '1988-02-29' }, { gender: 'F' }])
+    server.take('updPersonById').ok(null)
+    await flushPromises()
+    expect(marked(wrapper)).toEqual(['true', 'false'])
+    expect(at(wrapper, 'info-birthday-value').text()).toBe('1990-05-06')
+  })
+
   it('the birthday picker runs from 1960-01-01 to the opening day and saves the chosen date', async () => {
     const { wrapper } = await openInfo()
     await at(wrapper, 'info-birthday').trigger('click')
@@ -161,5 +186,23 @@ describe('nickname', () => {
     await flushPromises()
     expect(toasts()).toEqual(['昵称不能超过20个字'])
     expect(server.platform.nav.getCurrentPages().at(-1)?.path).toBe('/pageMe/setting/nickname')
+  })
+
+  it('saved after the member went back: the information page on view shows the new name, and stays', async () => {
+    const info = await openInfo()
+    server.answers.updPersonById = 'hold'
+    server.answers.getMemberByToken = { data: { ...MEMBER, userName: '新名字' } }
+    const { wrapper } = await open()
+    await at(wrapper, 'nickname-input').setValue('新名字')
+    await at(wrapper, 'nickname-done').trigger('click')
+    server.platform.nav.navigateBack(1)
+    await flushPromises()
+    expect(at(info.wrapper, 'info-name').text()).toBe('鲜果达人')
+    const stack = server.platform.nav.getCurrentPages().map((p) => p.path)
+    server.take('updPersonById').ok(null)
+    await flushPromises()
+    expect(at(info.wrapper, 'info-name').text()).toBe('新名字')
+    // The late move back is dropped: the member stays where they went.
+    expect(server.platform.nav.getCurrentPages().map((p) => p.path)).toEqual(stack)
   })
 })

@@ -2,7 +2,7 @@
 import type { GoodsInfo, ReplyEnvelope, RowPage } from '@/api/types'
 import { isSuccess } from '@/api/request'
 import { listOf } from '@/api/replyData'
-import { oftenBoughtRow, type GoodsCard, type GoodsRow } from '@/domain/goods/goodsCards'
+import { cardCore, oftenBoughtRow, type GoodsCard, type GoodsRow } from '@/domain/goods/goodsCards'
 import type { Page } from '@/composables/pagedList'
 import { splitPrice } from '@/domain/goods/priceSplit'
 
@@ -12,14 +12,9 @@ import { splitPrice } from '@/domain/goods/priceSplit'
  */
 export function oftenCard(g: GoodsInfo, withCartFields: boolean): GoodsRow {
   const row: GoodsRow = oftenBoughtRow(g) ?? {
-    id: g.id,
-    specId: '',
-    img: g.thumbnailUrl ? `${g.thumbnailUrl}?imageslim` : '',
-    name: g.name ?? '',
+    ...cardCore({ id: g.id, specId: '', name: g.name, img: g.thumbnailUrl ? `${g.thumbnailUrl}?imageslim` : '' }, { whole: '0', decimals: '00' }),
     description: g.sellingPoint ?? '',
     sold: String(g.soldNum ?? 0),
-    price: '0',
-    prices: '00',
     linePrice: 0,
     discount: '',
     bought: '',
@@ -32,18 +27,10 @@ export function oftenCard(g: GoodsInfo, withCartFields: boolean): GoodsRow {
 
 export function likeCard(g: GoodsInfo): GoodsCard {
   const spec = g.goodsSpecResFormList?.[0]
-  const { whole: price, decimals: prices } = splitPrice(spec?.goodsMoney ?? '')
   const promotion = spec?.promotionResFormList?.[0]
   return {
-    id: g.id,
-    specId: spec?.id ?? '',
-    shopId: g.shopId,
-    sellerBoId: g.sellerBoId,
-    name: g.name ?? '',
-    price: price ?? '',
-    prices: prices ?? '',
+    ...cardCore({ id: g.id, specId: spec?.id ?? '', shopId: g.shopId, sellerBoId: g.sellerBoId, name: g.name, img: g.thumbnailUrl }, splitPrice(spec?.goodsMoney ?? '')),
     specification: [spec?.goodsSpecTxt ?? ''],
-    img: g.thumbnailUrl ?? '',
     tag: promotion?.promotionTypeCn ?? '',
     promotionType: promotion?.promotionType ?? '',
     sellPrice: spec?.sellPrice,

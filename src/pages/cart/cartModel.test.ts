@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CartLine, CartShopGroup } from '@/api/types'
-import { buildGroups, checkAll, checkLine, checkShop, recount, settle, splitPrice, sumLines, unitPrice } from './cartModel'
+import { buildGroups, checkAll, checkLine, checkShop, recount, settle, sumLines, unitPrice } from './cartModel'
+import { pricePair } from '@/domain/money'
 
 const line = (id: string, extra: Partial<CartLine> = {}): CartLine => ({ id, goodsId: `g${id}`, goodsSpecId: `s${id}`, goodsName: `goods ${id}`, quantity: 1, sellPrice: 10, shoppingPrice: 10, shopId: 'A', sellerBoId: 'SA', ...extra })
 const group = (shopId: string, valid: CartLine[], failed: CartLine[] = []): CartShopGroup => ({ shopId, shopName: `shop ${shopId}`, noFailureOrderCartResForms: valid, failureOrderCartResForms: failed })
@@ -46,8 +47,8 @@ describe('display lines', () => {
   })
 
   it('splits prices, rounds price drops and savings down, and marks VIP lines', () => {
-    expect(splitPrice(12.5)).toEqual(['12', '5'])
-    expect(splitPrice(12)).toEqual(['12', '00'])
+    expect(pricePair(12.5)).toEqual(['12', '5'])
+    expect(pricePair(12)).toEqual(['12', '00'])
     const [g] = buildGroups([group('A', [line('1', { sellPrice: 10, shoppingPrice: 12.999, preferentialId: 'p', promotionPrice: 7.335 }), line('2', { sellPrice: 11, shoppingPrice: 10 })])], none)
     expect(g.list[0]).toMatchObject({ price: '7', prices: '335', depreciate: '5.66', promotionMoney: '2.66', isPromotion: true, options: ['收藏', '删除'] })
     expect(g.list[1].vipshow).toBeGreaterThan(0)

@@ -5,7 +5,7 @@
  */
 import Big from 'big.js'
 import type { CartLine, CartShopGroup, GoodsGift, Id } from '@/api/types'
-import { splitPrice as splitGoodsPrice } from '@/domain/goods/priceSplit'
+import { dec, floor2, pricePair } from '@/domain/money'
 
 export const CART_CHECKED_KEY = 'storage_local_cart_checked'
 export const BUY_AGAIN_KEY = 'storage_local_buy_again'
@@ -51,31 +51,6 @@ export interface CartTotals {
   discounts: string
 }
 
-/** A number or numeric text as a decimal; anything else is 0. */
-export function dec(value: unknown): Big {
-  if (typeof value === 'number' && Number.isFinite(value)) return new Big(value)
-  if (typeof value === 'string' && value.trim() !== '') {
-    try {
-      return new Big(value.trim())
-    } catch {
-      return new Big(0)
-    }
-  }
-  return new Big(0)
-}
-
-/** Two decimals, cut toward minus infinity. */
-export function floor2(value: Big): Big {
-  const cut = value.round(2, Big.roundDown)
-  return value.lt(0) && !cut.eq(value) ? cut.minus('0.01') : cut
-}
-
-/** The goods domain's price split as the cart draws it: 12.5 gives "12" and "5", a missing part "00". */
-export function splitPrice(value: unknown): [string, string] {
-  const { whole, decimals } = splitGoodsPrice(value, { whole: '00', decimals: '00' })
-  return [whole, decimals]
-}
-
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 const hasPromotionPrice = (line: CartLine) => isSet(line.promotionPrice) && !dec(line.promotionPrice).eq(0)
 
@@ -92,7 +67,7 @@ export function unitPrice(line: CartLine): Big {
 
 function viewLine(line: CartLine, valid: boolean, checked: boolean): CartViewLine {
   const price = valid ? unitPrice(line) : isSet(line.preferentialId) ? dec(line.promotionPrice) : dec(line.sellPrice)
-  const [whole, decimals] = splitPrice(price.toString())
+  const [whole, decimals] = pricePair(price.toString())
   const vip = Number(line.sellPrice) - Number(line.shoppingPrice)
   let depreciate: string | 0 = 0
   let promotionMoney: string | number = 0
@@ -173,7 +148,7 @@ export function recount(groups: readonly CartViewGroup[], manage: boolean): Cart
     cartCheckedInfo: inCount.filter((l) => l.checkshow).map((l) => l.cartId),
     checkallshow: inCount.every((l) => l.checkshow),
     length: priced.length,
-    total: priced.length === 0 ? ['0', '00'] : splitPrice(total.toFixed(2)),
+    total: priced.length === 0 ? ['0', '00'] : pricePair(total.toFixed(2)),
     discounts: priced.length === 0 ? '0' : saving.toString(),
   }
 }

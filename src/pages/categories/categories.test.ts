@@ -41,13 +41,13 @@ describe('categories tab paging', () => {
     await m.reachBottom()
     expect(server.held).toHaveLength(0)
     expect(rowNames(m)).toHaveLength(23)
-    expect(m.wrapper.text()).toContain('没有更多内容啦')
+    expect(m.wrapper.find('[data-testid="no-more-data"]').exists()).toBe(true)
   })
 
   it('drops the reply of an earlier sort and keeps the latest', async () => {
     const m = await open()
     const first = search(1)
-    await m.wrapper.findAll('.cat__sort')[1].trigger('click')
+    await m.wrapper.find('[data-testid="sort-2"]').trigger('click')
     const bySales = search(1)
     expect(bySales.body.jestClientReqFormList).toContainEqual({ fieldName: 'soldNum', fieldValue: '1', isSort: 1 })
     bySales.ok({ list: [hit(7)], total: 1 })
@@ -60,12 +60,13 @@ describe('categories tab paging', () => {
   it.each([
     ['refused', 'refuse'],
     ['failing in transport', 'fail'],
-  ] as const)('a first page %s shows the empty state and may be asked for again', async (_n, how) => {
+  ] as const)('a first page %s says why, never the empty state, and 重试 asks it again', async (_n, how) => {
     const m = await open()
     search(1)[how]()
     await flushPromises()
-    expect(m.wrapper.text()).toContain('暂无数据')
-    await m.reachBottom()
+    expect(m.wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-testid="none-data"]').exists()).toBe(false)
+    await m.wrapper.find('[data-testid="load-retry"]').trigger('click')
     search(1).ok({ list: [hit(1)], total: 1 })
     await flushPromises()
     expect(rowNames(m)).toEqual(['商品1'])
@@ -85,7 +86,7 @@ describe('categories tab paging', () => {
     expect(rowNames(m)).toHaveLength(12)
   })
 
-  it('a later page refused empties the list and the next bottom starts again from page 1', async () => {
+  it('a later page refused empties the list, says why, and the next bottom starts again from page 1', async () => {
     const m = await open()
     search(1).ok({ list: rows(1, 10), total: 30 })
     await flushPromises()
@@ -93,7 +94,7 @@ describe('categories tab paging', () => {
     search(2).refuse()
     await flushPromises()
     expect(rowNames(m)).toEqual([])
-    expect(m.wrapper.text()).toContain('暂无数据')
+    expect(m.wrapper.find('[data-testid="load-failed-reason"]').text()).not.toBe('')
     await m.reachBottom()
     search(1).ok({ list: rows(1, 10), total: 30 })
     await flushPromises()
@@ -104,12 +105,12 @@ describe('categories tab paging', () => {
     const m = await open()
     search(1).ok({ list: rows(1, 3), total: 3 })
     await flushPromises()
-    await m.wrapper.findAll('.cat__sort')[2].trigger('click')
+    await m.wrapper.find('[data-testid="sort-3"]').trigger('click')
     expect(rowNames(m)).toHaveLength(3)
     search(1).ok({ list: [hit(9)], total: 1 })
     await flushPromises()
     expect(rowNames(m)).toEqual(['商品9'])
-    expect(m.wrapper.text()).toContain('没有更多内容啦')
+    expect(m.wrapper.find('[data-testid="no-more-data"]').exists()).toBe(true)
   })
 
   it('全部 searches the level-1 axis, a level-2 entry its own id', async () => {

@@ -3,9 +3,9 @@
  * load that read it keeps its slot as it was.
  */
 import type { CmsAdvertDetail, CmsAdvertNode, GoodsInfo, Id } from '@/api/types'
-import { buildUrl, createPageNav, getStorageSync, openAppLink, type PageNav } from '@/platform'
+import { createPageNav, getStorageSync, openAppLink, type PageNav } from '@/platform'
 import { firstNode, isRecord } from '@/api/replyData'
-import { homeAdvertCard, mapCards, standardCard, type GoodsCard } from '@/domain/goods/goodsCards'
+import { goodsPageUrl, homeAdvertCard, mapCards, standardCard, type GoodsCard } from '@/domain/goods/goodsCards'
 
 export class SlotShapeError extends Error {}
 
@@ -126,7 +126,7 @@ export function homeIsNewPeople(): boolean {
 }
 
 export function goodsRoute(id: Id, specId: Id): string {
-  return buildUrl('/pageCommon/detail/detail', { goodsId: id, specId })
+  return goodsPageUrl(id, specId)
 }
 
 /**

@@ -69,5 +69,5 @@ export function useRecommendations(isNewPeople: Ref<boolean>) {
     },
   }
 
-  return { tabs, active, goods: goods.items, choose, reachBottom, clearGoods: goods.reset, tabsSlot }
+  return { tabs, active, goods, choose, reachBottom, clearGoods: goods.reset, tabsSlot }
 }

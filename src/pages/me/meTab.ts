@@ -2,24 +2,18 @@
  * The me tab's rules: badges, the fading header, the grids and how a recommendation reply becomes
  * cards. The page only wires these to its state.
  */
-import type { CmsAdvertNode, GoodsInfo, MemberInfo, OrderCounts, RowPage } from '@/api/types'
+import type { CmsAdvertNode, GoodsInfo, OrderCounts, RowPage } from '@/api/types'
 import { isSuccess } from '@/api/request'
-import { settings } from '@/settings'
 import { gateUrl } from '@/member/loginGate'
 import { standardCard, type GoodsCard } from '@/domain/goods/goodsCards'
 import type { Page } from '@/composables/pagedList'
 
 export const ME_RECOMMEND_NODE = '202110290004001'
-export const HEAD_CROP = '?imageView2/1/w/100/h/100'
+export { HEAD_CROP, headIconOf } from '@/member/headIcon'
 /** Where every member entry of the tab leads while nobody is signed in. */
 export const SIGN_IN_PAGE = gateUrl('meEntry')
 /** Target marker of the contact card: opens the card, never a page. */
 export const PHONE_TARGET = 'phone'
-
-/** The head picture shown for a member record (the default picture without one). */
-export function headIconOf(member: MemberInfo | undefined): string {
-  return member?.headIcon ? `${member.headIcon}${HEAD_CROP}` : `${settings.defaultAvatarUrl}${HEAD_CROP}`
-}
 
 /** An order badge: none at 0 or less, the count up to 99, "99+" above. */
 export function orderBadge(count: unknown): string {

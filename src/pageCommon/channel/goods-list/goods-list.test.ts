@@ -77,7 +77,7 @@ describe('channel list', () => {
     expect(names(m)).toBe(14)
   })
 
-  it('a refused category page empties the list and the next bottom starts again', async () => {
+  it('a refused category page empties the list and shows why; 重试 starts again from page 1', async () => {
     const m = await open()
     server.take('selLikeGoodsListByParam').ok({ list: [] })
     server.take('selOnlyChildenCateListByPid').ok([{ id: 121, name: '叶菜' }])
@@ -85,8 +85,8 @@ describe('channel list', () => {
     await m.wrapper.findAll('.channel__tab')[1].trigger('click')
     byPage(1).refuse()
     await flushPromises()
-    expect(m.wrapper.text()).toContain('没有更多内容了，去逛逛别的吧')
-    await m.reachBottom()
+    expect(m.wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
+    await m.wrapper.find('[data-testid="load-retry"]').trigger('click')
     byPage(1).ok({ list: list(1, 2), isLastPage: true })
     await flushPromises()
     expect(names(m)).toBe(2)

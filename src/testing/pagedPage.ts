@@ -1,7 +1,7 @@
 /**
  * Tests only: the paging roads every list page of the promotion, coupon and commission pages
  * must walk, over a held fake server: N pages then the end, a refused page, a lost page, a second
- * bottom while a page is under way, and a refused first page.
+ * bottom while a page is under way, a refused first page and an empty one.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
@@ -91,15 +91,24 @@ export function pagedPageScenarios(cfg: PagedPageConfig) {
       expect(server.waiting(cfg.op).map((h) => h.body.pageNum)).toEqual([3])
     })
 
-    it('a refused first page shows the empty state; the next bottom asks for page 1 again', async () => {
+    it('a refused first page shows the reason and 重试, not the empty state; 重试 asks for page 1 again', async () => {
       const m = await open()
       page(1).refuse()
       await flushPromises()
       expect(shown(m)).toBe(0)
-      expect(showsEmpty(m)).toBe(true)
-      await m.reachBottom()
+      expect(showsEmpty(m)).toBe(false)
+      expect(m.wrapper.find('[data-testid="load-failed-reason"]').text()).not.toBe('')
+      await m.wrapper.find('[data-testid="load-retry"]').trigger('click')
       await answer(1, 2, true)
       expect(shown(m)).toBe(2)
+      expect(m.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    })
+
+    it('an empty first page shows the empty state', async () => {
+      const m = await open()
+      await answer(1, 0, true)
+      expect(showsEmpty(m)).toBe(true)
+      expect(m.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
     })
   })
 }

@@ -6,7 +6,7 @@
 import type { Order, ReplyEnvelope, RowPage } from '@/api/types'
 import { isRecord } from '@/api/replyData'
 import { isSuccess } from '@/api/request'
-import { readRowPage, type Page, type PageReader } from '@/composables/pagedList'
+import { readRowPage, type Page, type PageReader, type PageRefused } from '@/composables/pagedList'
 import { showRefusal } from '@/composables/refusal'
 
 /** The list's end: the total is reached, or the page came back empty. */
@@ -15,7 +15,7 @@ export function isOrderListEnd(total: unknown, shownBefore: number, pageRows: nu
 }
 
 /** One page of orders for a list that already shows `shownBefore` rows. */
-export function readOrderPage<T>(reply: ReplyEnvelope<RowPage<Order>> | undefined, map: (o: Order) => T, shownBefore: number): Page<T> | undefined {
+export function readOrderPage<T>(reply: ReplyEnvelope<RowPage<Order>> | undefined, map: (o: Order) => T, shownBefore: number): Page<T> | PageRefused {
   if (reply && !isSuccess(reply)) showRefusal(reply)
   return readRowPage(
     reply,

@@ -7,7 +7,8 @@ import type { Id } from '@/api/types'
 import { isSuccess } from '@/api/request'
 import { pageFailureReason } from '@/composables/refusal'
 import { DiscoverModule } from '@/store/modules/DiscoverModule'
-import { ARTICLE_PAGE, articleBrief, articleDetail, type ArticleDetail } from '@/domain/discover/article'
+import { dataOf } from '@/api/replyData'
+import { ARTICLE_PAGE, articleBrief, readArticleRecord, type ArticleDetail } from '@/domain/discover/article'
 
 export function handArticleOver(nav: PageNav, detail: ArticleDetail): boolean {
   getApp().globalData.informationText = JSON.stringify(detail)
@@ -24,8 +25,9 @@ export async function readArticleOrReason(id: Id): Promise<ArticleRead> {
   } catch {
     return { reason: pageFailureReason(undefined) }
   }
-  const data = (reply as { data?: unknown } | null)?.data
-  return isSuccess(reply) && data ? { detail: articleDetail(data as Parameters<typeof articleDetail>[0]) } : { reason: pageFailureReason(reply) }
+  // A reply of an odd shape (data a list, a body that is no text) is a failure the page explains.
+  const detail = isSuccess(reply) ? readArticleRecord(dataOf(reply)) : undefined
+  return detail ? { detail } : { reason: pageFailureReason(reply) }
 }
 
 /** The article read from the server; undefined when refused, empty or lost. */
