@@ -14,10 +14,10 @@ const VIEW = '/src/components/paged-list/paged-list.vue'
 const usesPagedList = (text: string) => /\busePagedList\s*[<(]/.test(text)
 const rendersView = (text: string) => /<PagedListView[\s>]/.test(text)
 
-/** The files a file imports, as keys of `sources` (aliased and relative paths). */
+/** The files a file imports, as keys of `sources` (aliased and relative paths; loaded on demand too). */
 function imports(file: string, text: string): string[] {
   const out: string[] = []
-  for (const m of text.matchAll(/from\s+'([^']+)'/g)) {
+  for (const m of text.matchAll(/(?:from\s+|import\()'([^']+)'/g)) {
     const spec = m[1]
     let path: string | undefined
     if (spec.startsWith('@/')) path = `/src/${spec.slice(2)}`
