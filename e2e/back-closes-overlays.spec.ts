@@ -4,7 +4,7 @@
  * back stays in the app. A page opened alone by its URL leads to the home tab.
  */
 import { readFileSync } from 'node:fs'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, settled, signIn } from './fixtures'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`)
@@ -268,11 +268,29 @@ test.describe('a page opened alone by its URL', () => {
     expect((await stackOf(page)).map((s) => s.split(' ')[1])).toEqual([HOME])
   })
 
+  test('the home tab’s entry is made with the shopper’s first touch, never before it', async ({ page }) => {
+    await page.goto('/#/pageCommon/detail/detail?goodsId=600004')
+    const name = pageOf(page, '/pageCommon/detail/detail').locator('[data-testid="goods-name"]')
+    await expect(name).not.toBeEmpty()
+    await settled(page)
+    // An entry added before any user gesture is one Chromium's back button skips.
+    const before = await page.evaluate(() => history.length)
+    await name.click()
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(before + 1)
+    await name.click()
+    expect(await page.evaluate(() => history.length)).toBe(before + 1)
+    await page.goBack()
+    await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
+  })
+
   test('after a reload it still leads to the home tab', async ({ page }) => {
     await page.goto('/#/pageCommon/detail/detail?goodsId=600004')
     await expect(pageOf(page, '/pageCommon/detail/detail').locator('[data-testid="goods-name"]')).not.toBeEmpty()
     await page.reload()
     await expect(pageOf(page, '/pageCommon/detail/detail').locator('[data-testid="goods-name"]')).not.toBeEmpty()
+    // The shopper touches the page before pressing back: the home tab's entry is made then, with
+    // the touch, so that Chromium's back button does not skip it.
+    await pageOf(page, '/pageCommon/detail/detail').locator('[data-testid="goods-name"]').click()
     await page.goBack()
     await expect(pageOf(page, HOME)).toBeVisible()
     await expect(page).toHaveURL(new RegExp(`#${HOME}$`))

@@ -17,6 +17,8 @@ interface EntryState {
   depth: number
   /** 0 for the page's own entry, k for the entry of its k-th open overlay. */
   layer: number
+  /** A page opened alone whose home tab entry is still to be put under it. */
+  below?: string
 }
 
 function hashOf(url: string): string {
@@ -26,6 +28,11 @@ function hashOf(url: string): string {
 function depthOf(state: unknown): number | undefined {
   const s = state as Partial<EntryState> | null
   return s?.pv === 'app' && typeof s.depth === 'number' ? s.depth : undefined
+}
+
+function belowOf(state: unknown): string | undefined {
+  const b = (state as Partial<EntryState> | null)?.below
+  return typeof b === 'string' && b.startsWith('/') ? b : undefined
 }
 
 function layerOf(state: unknown): number {
@@ -45,10 +52,43 @@ export function createBrowserHistory(): HistoryAdapter & { install(nav: Navigato
   const queue: (() => void)[] = []
   /** Set while we follow the browser: the browser has already moved. */
   let following = false
+  /**
+   * The home tab's entry still to be put under a page opened alone. It is made at the shopper's
+   * first touch (or before the app's first move of its own): Chromium's back button skips an entry
+   * that a page added before any user gesture, which would leave the app instead of going home.
+   */
+  let homeDue: string | null = null
+  let stopWaiting = () => {}
 
   const write = (url: string) => {
     if (layer === 0) pageUrl = url
-    history.replaceState({ pv: 'app', depth, layer } satisfies EntryState, '', hashOf(url))
+    const state: EntryState = homeDue === null ? { pv: 'app', depth, layer } : { pv: 'app', depth, layer, below: homeDue }
+    history.replaceState(state, '', hashOf(url))
+  }
+
+  /** Puts the home tab's entry under the page opened alone, while the browser is still on it. */
+  function placeHome() {
+    if (homeDue === null) return
+    const below = homeDue
+    homeDue = null
+    stopWaiting()
+    if (layer !== 0 || depth !== 1 || pending !== null) return
+    const url = pageUrl
+    depth = 0
+    write(below)
+    depth = 1
+    pushEntry(url)
+  }
+
+  function awaitHome(below: string) {
+    homeDue = below
+    const touched = () => placeHome()
+    const kinds = ['pointerdown', 'keydown', 'touchstart'] as const
+    for (const k of kinds) window.addEventListener(k, touched, { capture: true, passive: true })
+    stopWaiting = () => {
+      for (const k of kinds) window.removeEventListener(k, touched, { capture: true })
+      stopWaiting = () => {}
+    }
   }
   const pushEntry = (url: string) => {
     if (layer === 0) pageUrl = url
@@ -120,6 +160,8 @@ export function createBrowserHistory(): HistoryAdapter & { install(nav: Navigato
       document.title = title
     },
     push(url: string) {
+      if (!following) placeHome()
+      else homeDue = null
       if (following) {
         depth++
         layer = 0
@@ -133,10 +175,13 @@ export function createBrowserHistory(): HistoryAdapter & { install(nav: Navigato
       })
     },
     replace(url: string) {
+      placeHome()
       collapse()
       run(() => write(url))
     },
     back(n: number, url: string) {
+      if (!following) placeHome()
+      else homeDue = null
       if (following) {
         depth = Math.max(0, depth - n)
         layer = 0
@@ -153,6 +198,7 @@ export function createBrowserHistory(): HistoryAdapter & { install(nav: Navigato
       })
     },
     reset(url: string) {
+      placeHome()
       run(() => {
         const k = depth + layer
         depth = 0
@@ -164,18 +210,20 @@ export function createBrowserHistory(): HistoryAdapter & { install(nav: Navigato
     start(urls: string[], below?: string) {
       layer = 0
       if (below) {
-        // Opened alone: the home tab's entry goes under the page.
-        depth = 0
-        write(below)
-        depth = urls.length
-        pushEntry(urls[urls.length - 1] ?? '/')
+        // Opened alone: the home tab's entry goes under the page at the first touch.
+        depth = 1
+        awaitHome(below)
+        write(urls[urls.length - 1] ?? '/')
         return
       }
       // After a reload the browser still has the entries below this one (and the home tab's
       // entry under a page that was opened alone).
       const shown = depthOf(history.state)
       const shownLayer = layerOf(history.state)
+      const stillAlone = belowOf(history.state)
       depth = shown === urls.length ? shown : Math.max(0, urls.length - 1)
+      // Reloaded before the first touch: the home tab's entry is still to come.
+      if (stillAlone !== undefined && urls.length === 1 && shown === 1 && shownLayer === 0) awaitHome(stillAlone)
       write(urls[urls.length - 1] ?? '/')
       // Reloaded on the entry of an overlay: the overlay is gone, so is its entry.
       if (shownLayer > 0) {
@@ -185,6 +233,7 @@ export function createBrowserHistory(): HistoryAdapter & { install(nav: Navigato
       }
     },
     layers(n: number) {
+      if (n > layer) placeHome()
       run(() => {
         if (n > layer) {
           while (layer < n) {
