@@ -93,7 +93,9 @@ export default defineConfig({
     // script preload that fails offline stays failed in the browser's module map, and the chunk
     // that needs it could then never load again without a reload. A stylesheet that failed is
     // asked again with the next load of its chunk.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // With no script preloads anywhere (index.html has none either), the polyfill that backs them
+    // in older browsers would have nothing to do: it stays out of the entry.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -1,7 +1,8 @@
 /** Timings of the heaviest pure functions on large inputs (run by scripts/bench.ts). */
 import { sumLines } from '../src/pages/cart/cartModel'
 import { pricePair } from '../src/domain/money'
-import { $moneyFormat, $dateFormat } from '../src/utils/globalHelpers'
+import { $moneyFormat } from '../src/utils/globalHelpers'
+import { $dateFormat } from '../src/utils/timeHelpers'
 import { $sha1 } from '../src/utils/sha1'
 import areaInfo, { type AreaNode } from '../src/utils/areaInfo'
 

@@ -62,11 +62,12 @@ function parseEnvelope(text: string): ReplyEnvelope | undefined {
 
 /** A failed request: its message and, when a reply came, its status. Never the request itself. */
 export class RequestFailure extends Error {
-  constructor(
-    message: string,
-    readonly status?: number,
-  ) {
+  // Declared, not a parameter property: the build would bring in its class-field helpers for it.
+  declare readonly status?: number
+
+  constructor(message: string, status?: number) {
     super(message)
+    this.status = status
     this.name = 'RequestFailure'
   }
 }

@@ -4,20 +4,8 @@ import { mount } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { browserFeedback, overlayState, setFeedbackImpl } from '@/platform/feedback'
 import { notifyNetworkBack } from '@/platform/network'
-import {
-  $check,
-  $dateFormat,
-  $dateFormatDescription,
-  $doubleclick,
-  $getNetworkType,
-  $moneyFormat,
-  $panicBuyingDate,
-  $showLoading,
-  $sortfn,
-  globalHelpers,
-  installGlobalHelpers,
-  resetDoubleclick,
-} from './globalHelpers'
+import { $check, $doubleclick, $getNetworkType, $moneyFormat, $showLoading, $sortfn, globalHelpers, installGlobalHelpers, resetDoubleclick } from './globalHelpers'
+import { $dateFormat, $dateFormatDescription, $panicBuyingDate } from './timeHelpers'
 import { $sha1 } from './sha1'
 
 describe('$moneyFormat', () => {
@@ -274,15 +262,19 @@ describe('$showLoading and $getNetworkType', () => {
 })
 
 describe('installGlobalHelpers', () => {
-  it('gives every component the helpers as its own members', () => {
+  it('gives every component the helpers as its own members; the date and time ones after the first paint', async () => {
     const Probe = defineComponent({
       render() {
         return h('p', `${this.$moneyFormat(2)} ${this.$check.checkPhone('13812345678')} ${this.$login.isLogin()}`)
       },
     })
     const app = createApp({})
-    installGlobalHelpers(app)
+    const timeInstalled = installGlobalHelpers(app)
     expect(Object.keys(app.config.globalProperties)).toEqual(expect.arrayContaining(Object.keys(globalHelpers)))
+    await timeInstalled
+    expect(app.config.globalProperties.$dateFormat).toBe($dateFormat)
+    expect(app.config.globalProperties.$dateFormatDescription).toBe($dateFormatDescription)
+    expect(app.config.globalProperties.$panicBuyingDate).toBe($panicBuyingDate)
     const wrapper = mount(Probe, { global: { plugins: [installGlobalHelpers] } })
     expect(wrapper.text()).toBe('2.00 true false')
   })

@@ -3,12 +3,12 @@
  * importable as plain functions. The only state is the app-wide double-tap timestamp.
  */
 import type { App } from 'vue'
-import { dismissModal, getNetworkType, hideLoading, onNetworkBack, quit, showLoading, showModal } from '@/platform'
+import { dismissModal, getNetworkType, hideLoading, onDemand, onNetworkBack, quit, showLoading, showModal } from '@/platform'
+import { afterFirstPaint } from '@/platform/firstScreen'
 import { $login } from '@/member/login'
-import { parseServerTime, timeLeft, type CountdownParts } from '@/domain/goods/countdown'
+import type { $dateFormat, $dateFormatDescription, $panicBuyingDate } from './timeHelpers'
 
-/** A point in time, milliseconds since 1970 (UTC), or "yyyy-MM-dd HH:mm:ss" (or with "/") in local time. */
-export type TimeInput = Date | number | string
+export type { TimeInput } from './timeHelpers'
 
 /**
  * Money text. Mode 2 puts thousands commas into the first run of digits of the value's own text
@@ -24,52 +24,6 @@ export function $moneyFormat(value: number | string | null | undefined = 0, digi
   const fixed = n.toFixed(digits)
   // A tiny negative rounds to "-0.00"; money never shows a signed zero.
   return /^-0(\.0*)?$/.test(fixed) ? fixed.slice(1) : fixed
-}
-
-/** Date text by a pattern of y, M, d, H, m, s, q and S; only the first run of each letter is replaced. */
-export function $dateFormat(time: TimeInput | null | undefined, pattern: string): string {
-  const at = parseServerTime(time)
-  if (at === undefined) return ''
-  const d = new Date(at)
-  let out = pattern
-  out = out.replace(/y+/, (run) => String(d.getFullYear()).padStart(4, '0').slice(-Math.min(run.length, 4)))
-  const parts: [RegExp, number][] = [
-    [/M+/, d.getMonth() + 1],
-    [/d+/, d.getDate()],
-    [/H+/, d.getHours()],
-    [/m+/, d.getMinutes()],
-    [/s+/, d.getSeconds()],
-    [/q+/, Math.floor(d.getMonth() / 3) + 1],
-    [/S/, d.getMilliseconds()],
-  ]
-  for (const [token, value] of parts) {
-    out = out.replace(token, (run) => (run.length === 1 ? String(value) : String(value).padStart(2, '0')))
-  }
-  return out
-}
-
-const MINUTE = 60_000
-const HOUR = 3_600_000
-const DAY = 86_400_000
-
-/** Relative time: whole minutes below an hour, hours below a day, else days; "前" past, "后" future. */
-export function $dateFormatDescription(time: TimeInput | null | undefined): string {
-  const at = parseServerTime(time)
-  if (at === undefined) return ''
-  const diff = at - Date.now()
-  const abs = Math.abs(diff)
-  const suffix = diff <= 0 ? '前' : '后'
-  if (abs < HOUR) return `${Math.floor(abs / MINUTE)}分钟${suffix}`
-  if (abs < DAY) return `${Math.floor(abs / HOUR)}小时${suffix}`
-  return `${Math.floor(abs / DAY)}天${suffix}`
-}
-
-/**
- * Time left until a time, in days, hours, minutes and seconds; each part keeps the sign of the
- * difference, so a past time gives zeros or negatives. A time that is no date gives zeros.
- */
-export function $panicBuyingDate(time: TimeInput | null | undefined): CountdownParts {
-  return timeLeft(time, Date.now()) ?? { day: 0, hour: 0, minute: 0, second: 0 }
 }
 
 /** A mainland mobile number: "1", a digit 2 to 9, nine more digits; nothing else around it. */
@@ -136,12 +90,9 @@ export function $sortfn<T>(list: readonly T[]): T[] {
 
 export { $login }
 
-/** Everything installed on components, by member name. */
+/** Everything installed on components at once, by member name. */
 export const globalHelpers = Object.freeze({
   $moneyFormat,
-  $dateFormat,
-  $dateFormatDescription,
-  $panicBuyingDate,
   $check,
   $getNetworkType,
   $showLoading,
@@ -152,9 +103,35 @@ export const globalHelpers = Object.freeze({
 
 export type GlobalHelpers = typeof globalHelpers
 
-/** Vue plugin form: every component gets the helpers as its own members. */
-export function installGlobalHelpers(app: App): void {
+/**
+ * The date and time helpers, which no first screen calls: installed on components once the first
+ * paint is done (pages that import them get them with their own code).
+ */
+const timeHelpers = onDemand(() => import('./timeHelpers'))
+
+/**
+ * Vue plugin form: every component gets the helpers as its own members; the date and time ones
+ * after the first paint. The promise settles once those are installed too (a fetch that failed
+ * offline is tried again when the network is back).
+ */
+export function installGlobalHelpers(app: App): Promise<void> {
   Object.assign(app.config.globalProperties, globalHelpers)
+  return new Promise((resolve) => {
+    const install = () =>
+      void timeHelpers.load().then(
+        ({ $dateFormat, $dateFormatDescription, $panicBuyingDate }) => {
+          Object.assign(app.config.globalProperties, { $dateFormat, $dateFormatDescription, $panicBuyingDate })
+          resolve()
+        },
+        () => {
+          const stop = onNetworkBack(() => {
+            stop()
+            install()
+          })
+        },
+      )
+    afterFirstPaint(install)
+  })
 }
 
 declare module 'vue' {

@@ -4,7 +4,7 @@
  * newcomer price applies); the fields a card carries are named once here.
  */
 import type { CartLineInput, CmsAdvertDetail, GoodsInfo, GoodsSpec, Id, PromotionInfo } from '@/api/types'
-import { buildUrl } from '@/platform'
+import { goodsPageUrl } from './goodsPage'
 import { priceText, splitPrice, splitPrice00, type PriceParts } from './priceSplit'
 
 /** What every goods card carries: the goods and specification it opens and adds, and its price. */
@@ -40,12 +40,7 @@ export function cardCore(src: CardSource, price: PriceParts): CardCore {
   return { id: src.id, specId: src.specId, shopId: src.shopId, sellerBoId: src.sellerBoId, name: src.name ?? '', img: src.img ?? '', price: price.whole, prices: price.decimals }
 }
 
-export const GOODS_PAGE = '/pageCommon/detail/detail'
-
-/** The goods page of a goods item at one specification; a specification not given stays out of the URL. */
-export function goodsPageUrl(goodsId: Id, specId?: Id | null): string {
-  return buildUrl(GOODS_PAGE, { goodsId, specId })
-}
+export { GOODS_PAGE, goodsPageUrl } from './goodsPage'
 
 /** The goods' shop name, from whichever shop record the reply carries; "" without one. */
 export function shopNameOf(g: { shopInfoResForm?: { shopName?: string }; shopInfoBo?: { shopName?: string }; shopEsEntity?: { name?: string } } | null | undefined): string {

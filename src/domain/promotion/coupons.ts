@@ -3,7 +3,7 @@
  * by scope, face value, validity and the minimum-spend remark.
  */
 import type { Coupon, CouponClaim, CouponTemplate, Id } from '@/api/types'
-import { $dateFormat } from '@/utils/globalHelpers'
+import { $dateFormat } from '@/utils/timeHelpers'
 import { couponPriceParts } from './priceKinds'
 import { goodsPageUrl } from '@/domain/goods/goodsCards'
 

@@ -5,7 +5,8 @@
  */
 import Big from 'big.js'
 import { buildUrl } from '@/platform'
-import { $dateFormat, $moneyFormat } from '@/utils/globalHelpers'
+import { $moneyFormat } from '@/utils/globalHelpers'
+import { $dateFormat } from '@/utils/timeHelpers'
 import { countdownParts, pad2, type CountdownParts } from '@/domain/goods/countdown'
 import { splitPrice } from '@/domain/goods/priceSplit'
 import type { CartLineInput, CouponTemplate, FreightQuote, GoodsFile, GoodsGift, GoodsInfo, GoodsSpec, Id } from '@/api/types'

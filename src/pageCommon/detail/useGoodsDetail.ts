@@ -11,7 +11,7 @@ import { listOf } from '@/api/replyData'
 import { GoodsModule } from '@/store/modules/GoodsModule'
 import { PromotionModule } from '@/store/modules/PromotionModule'
 import { replyMessage } from '@/composables/refusal'
-import { $dateFormatDescription } from '@/utils/globalHelpers'
+import { $dateFormatDescription } from '@/utils/timeHelpers'
 import { attrRows, buildSpecRow, cleanDescription, hitText, mediaOf, soldText, type SpecRow } from './goodsRules'
 
 export interface GoodsFacts {

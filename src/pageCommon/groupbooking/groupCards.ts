@@ -1,6 +1,6 @@
 /** Group-buying list: the search conditions, the cards and the group records of joiners. */
 import type { GroupBuyProgress, Id, SearchCondition, SearchGoodsHit } from '@/api/types'
-import { $dateFormatDescription } from '@/utils/globalHelpers'
+import { $dateFormatDescription } from '@/utils/timeHelpers'
 import { moneyPriceParts } from '@/domain/promotion/priceKinds'
 import { cardCore, goodsPageUrl, type CardCore } from '@/domain/goods/goodsCards'
 

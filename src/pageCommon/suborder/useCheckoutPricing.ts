@@ -15,7 +15,7 @@ import { OrderModule } from '@/store/modules/OrderModule'
 import { MemberModule } from '@/store/modules/MemberModule'
 import { CoupontModule } from '@/store/modules/CoupontModule'
 import { FreightModule } from '@/store/modules/FreightModule'
-import { $dateFormat } from '@/utils/globalHelpers'
+import { $dateFormat } from '@/utils/timeHelpers'
 import {
   addressFromProposal, addressFromRow, confirmLines, couponChoices, couponEntries, deliveryModes, deliveryRows, DELIVERY, freightEntries, freightOnDelivery, freightRowText, freightSum,
   goodsAmount, pickupDates, pickupRows, PICKUP, resolveAddress, totalText,

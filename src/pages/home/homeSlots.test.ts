@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getNavigator, switchTab } from '@/platform'
-import { appUrlOf, gridLink, readBigImage, readCardEntries, readCarousel, readGrid, readRecommendPage, routerClick } from './homeSlots'
+import { appUrlOf, gridLink, readBigImage, readCardEntries, readCarousel, readGrid, routerClick } from './homeSlots'
+import { readRecommendPage } from './useRecommendations'
 
 const link = (url: string) => JSON.stringify({ APP_URL: url })
 

@@ -5,7 +5,7 @@
 import type { CmsAdvertDetail, CmsAdvertNode, GoodsInfo, Id } from '@/api/types'
 import { createPageNav, getStorageSync, openAppLink, type PageNav } from '@/platform'
 import { firstNode, isRecord } from '@/api/replyData'
-import { goodsPageUrl, homeAdvertCard, mapCards, standardCard, type GoodsCard } from '@/domain/goods/goodsCards'
+import { goodsPageUrl } from '@/domain/goods/goodsPage'
 
 export class SlotShapeError extends Error {}
 
@@ -104,20 +104,6 @@ export function readTabs(data: unknown): RecommendTab[] {
   const list = node(data).cmsAdvertResFormList
   if (!Array.isArray(list)) throw new SlotShapeError('no cmsAdvertResFormList')
   return list.map((n) => ({ name: n.name ?? '', id: n.id, type: n.type ?? '' }))
-}
-
-/** First tab's page: the cards and whether another page follows; undefined when unreadable. */
-export function readRecommendPage(data: unknown): { cards: GoodsCard[]; hasNextPage: boolean } | undefined {
-  const n = firstNode<CmsAdvertNode>(data)
-  const page = n?.goodsInfo?.data
-  if (!n || !n.goodsInfo) return undefined
-  return { cards: mapCards(page?.list, standardCard), hasNextPage: page?.hasNextPage !== false }
-}
-
-export function readAdvertCards(data: unknown, isNew: boolean): GoodsCard[] | undefined {
-  const list = firstNode<CmsAdvertNode>(data)?.detailList
-  if (!Array.isArray(list) || list.length === 0) return undefined
-  return mapCards<CmsAdvertDetail>(list, (d) => homeAdvertCard(d, isNew))
 }
 
 /** Here a member counts as new only when the flag is stored as true. */
