@@ -37,6 +37,8 @@ async function openHome(page: Page) {
 
 test.describe('promotions, coupons and commission', () => {
   test('flash sale: the running tab paged to its end, a sort, and the announced tab with its own end', async ({ page, request }) => {
+    // Signed in as a member of its own, so that the log reads this test's requests only.
+    const { member } = await signIn(page, request)
     const since = (await readLog(request)).at(-1)?.seq ?? 0
     await openHome(page)
     await go(page, '/pageCommon/surprise-seckill/surprise-seckill')
@@ -49,7 +51,7 @@ test.describe('promotions, coupons and commission', () => {
     await expect(cards).toHaveCount(21)
     await expect(flash.locator('[data-testid="flash-sold-out"]')).toHaveCount(1)
     await expect(flash.getByText('NaN')).toHaveCount(0)
-    const running = (await readLog(request, { op: 'trading/promotion/selPromotionInfoAll', since })).filter((e) => bodyOf(e).activeState === 'HAVE_IN_HAND')
+    const running = (await readLog(request, { op: 'trading/promotion/selPromotionInfoAll', since, memberId: member.id })).filter((e) => bodyOf(e).activeState === 'HAVE_IN_HAND')
     expect(running.map((e) => bodyOf(e).pageNum)).toEqual([1, 2, 3])
 
     // 价格 ascending: page 1 again, cheapest first.
@@ -58,14 +60,14 @@ test.describe('promotions, coupons and commission', () => {
     await expect(cards).toHaveCount(10)
     const prices = (await flash.locator('[data-testid="flash-price"]').allTextContents()).map((t) => Number(t.replace('￥', '')))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
-    const sorted = (await readLog(request, { op: 'trading/promotion/selPromotionInfoAll', since })).at(-1)!
+    const sorted = (await readLog(request, { op: 'trading/promotion/selPromotionInfoAll', since, memberId: member.id })).at(-1)!
     expect(bodyOf(sorted)).toMatchObject({ activeState: 'HAVE_IN_HAND', pageNum: 1, orderByStr: 'pgi.promotion_price asc' })
 
     await flash.locator('[data-testid="flash-tab-2"]').click()
     await expect(flash.locator('[data-testid="flash-list-2"] [data-testid="flash-card"]')).toHaveCount(4)
     await expect(flash.locator('[data-testid="flash-band"]').first()).toContainText('时')
     await expect(end).toBeVisible()
-    const announced = (await readLog(request, { op: 'trading/promotion/selPromotionInfoAll', since })).filter((e) => bodyOf(e).activeState === 'NOT_START')
+    const announced = (await readLog(request, { op: 'trading/promotion/selPromotionInfoAll', since, memberId: member.id })).filter((e) => bodyOf(e).activeState === 'NOT_START')
     expect(announced.map((e) => bodyOf(e).pageNum)).toEqual([1])
   })
 
