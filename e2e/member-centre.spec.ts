@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, signIn, readLog, type SignedIn } from './fixtures'
+import { test, expect, settled, signIn, readLog, type SignedIn } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 type Shell = { __pelvanto: { nav: { state: { stack: { path: string }[] }; navigateBack(n: number): boolean } } }
@@ -105,6 +105,8 @@ test.describe('member centre', () => {
     await signIn(page, request, holder.token && holder.mobilePhone ? { phone: holder.mobilePhone } : {})
     await openAccount(page)
     const row = shown(page, 'safety-wechat-value')
+    // The row reads 绑定 until the relation read answers: read it once that is in.
+    await settled(page)
     await expect(row).toHaveText(/^(绑定|解绑)$/)
     const back = async () => {
       await shown(page, 'chain-back').click()
