@@ -13,7 +13,7 @@ const s = useTestServer()
 
 type Json = any
 
-/** What one reply says of one goods item or specification, field by field. */
+/** What one reply says of one goods item or one of its spec rows (规格), field by field. */
 interface Said {
   goods: Map<string, Map<string, Map<string, string>>>
   specs: Map<string, Map<string, Map<string, string>>>
@@ -168,7 +168,7 @@ describe('the seeded shop agrees with itself', () => {
     }
     expect(contradictions).toEqual([])
 
-    // Every goods and every specification was seen, most of them in many replies.
+    // Every goods item and every spec row was seen, most of them in many replies.
     expect(said.goods.size).toBe(s.sample.world.goods.length)
     expect([...said.goods.values()].every((f) => f.has('name') && f.has('picture'))).toBe(true)
     const one = (id: string, field: string) => [...(said.specs.get(id)?.get(field)?.keys() ?? [])].map(Number)[0]
@@ -180,7 +180,7 @@ describe('the seeded shop agrees with itself', () => {
       if (fields.has('price now')) expect([list, one(id, 'promotion price')], `price now of ${id}`).toContain(one(id, 'price now'))
       if (fields.has('names a price cut')) expect(one(id, 'price now'), `discounted price of ${id}`).toBeLessThan(list)
     }
-    // An order line was sold at the list price or the promotion price of its specification.
+    // An order line was sold at the list price or the promotion price of its spec row.
     expect(said.orderPrices.length).toBeGreaterThan(0)
     for (const o of said.orderPrices) expect([one(o.specId, 'list price'), one(o.specId, 'promotion price')], o.where).toContain(o.price)
   })

@@ -1,5 +1,5 @@
 /**
- * The cart icon of a goods card: one unit of the card's specification into the cart. Signed-out
+ * The cart icon of a goods card: one unit of the card's spec row into the cart. Signed-out
  * members go to the sign-in gate first. One add at a time for the whole list, held busy until a
  * second after its reply, so a quick second tap sends nothing; a refusal is never silent, even
  * when the server sends no message. The hold ends with the list that owns it.

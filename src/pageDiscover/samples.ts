@@ -70,7 +70,7 @@ export const IMAGE_POST = {
     collectNum: 342,
     images: [1, 2, 3, 4].map((n) => pic(`post-${n}`)),
   },
-  // The shop's own goods at their first specification's price, with their own pictures.
+  // The shop's own goods at their first spec row's price, with their own pictures.
   list: [
     { id: '600065', name: '周至徐香猕猴桃 12个装', price: '¥39.90' },
     { id: '600066', name: '眉县红心猕猴桃 2.5斤装', price: '¥35.90' },

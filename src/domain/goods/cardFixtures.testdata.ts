@@ -1,6 +1,6 @@
 import type { GoodsInfo, SearchGoodsHit, PromotionGoods, CmsAdvertDetail, FavoriteRecord } from '@/api/types'
 
-// Goods as the goods lists give them: a promotion spec with decimals, a whole price with a shop record, and one without a specification.
+// Goods as the goods lists give them: a promotion spec with decimals, a whole price with a shop record, and one without a spec row.
 export const promoGoods: GoodsInfo = {
   id: 11, name: '脐橙', thumbnailUrl: '/img/orange.svg', soldNum: 42, shopId: 3, sellerBoId: 'S3', sellingPoint: '甜', promotionRate: '0.8',
   shopInfoResForm: { id: 3, shopName: '果园', sellerBoId: 'SB3', operatorBoId: 'OP3' },

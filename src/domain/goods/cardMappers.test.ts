@@ -58,7 +58,7 @@ describe('goods card mappers', () => {
 })
 
 describe('goods page and shop name', () => {
-  it('builds the goods page URL, the specification left out only when not given', () => {
+  it('builds the goods page URL, the spec id left out only when not given', () => {
     expect(goodsPageUrl(7, 70)).toBe('/pageCommon/detail/detail?goodsId=7&specId=70')
     expect(goodsPageUrl(7, '')).toBe('/pageCommon/detail/detail?goodsId=7&specId=')
     expect(goodsPageUrl(7)).toBe('/pageCommon/detail/detail?goodsId=7')

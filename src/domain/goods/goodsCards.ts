@@ -24,7 +24,7 @@ export interface CardCore {
   prices: string
 }
 
-/** What a goods card is built from: the goods, the specification it shows, where it is sold. */
+/** What a goods card is built from: the goods, the spec row it shows, where it is sold. */
 export interface CardSource {
   id: Id
   specId: Id
@@ -101,8 +101,8 @@ export function firstPromotion(spec: GoodsSpec | undefined): PromotionInfo | und
 }
 
 /**
- * The waterfall card of a goods item at a specification and price: its first promotion's label,
- * the specification's text, the sold count; the seller from the shop record.
+ * The waterfall card of a goods item at one spec row and price: its first promotion's label,
+ * the spec row's text, the sold count; the seller from the shop record.
  */
 export function waterfallCard(g: GoodsInfo, s: GoodsSpec, priceValue: unknown): GoodsCard {
   return {

@@ -4,7 +4,7 @@ import { buildUrl } from '@/platform'
 
 export const GOODS_PAGE = '/pageCommon/detail/detail'
 
-/** The goods page of a goods item at one specification; a specification not given stays out of the URL. */
+/** The goods page of a goods item at one spec row; a spec id not given stays out of the URL. */
 export function goodsPageUrl(goodsId: Id, specId?: Id | null): string {
   return buildUrl(GOODS_PAGE, { goodsId, specId })
 }

@@ -48,7 +48,7 @@ export function flashCard(row: PromotionGoods, tab: FlashTab, index: number): Fl
   const firstSpec = Array.isArray(goods.goodsSpecBoList) ? goods.goodsSpecBoList[0] : undefined
   const listPrice = firstSpec?.sellPrice ?? (tab === 2 ? 0 : undefined)
   const stock = stockProgress(row.promotionSold, row.promotionStock)
-  // A row without its specification still opens the goods page, which picks the first.
+  // A row without its spec id still opens the goods page, which picks the first.
   const specId = row.goodsSpecId ?? ''
   return {
     ...cardCore({ id: row.goodsId, specId, name: goods.name, img: goods.thumbnailUrl, shopId: goods.shopId, sellerBoId: goods.sellerBoId }, promotionPriceParts(row.promotionPrice)),

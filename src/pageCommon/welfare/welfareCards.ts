@@ -17,7 +17,7 @@ export interface WelfareCard extends CardCore {
 export function welfareCard(g: PromotionGoods): WelfareCard {
   const goods = g.goodsInfoBo ?? {}
   const spec = Array.isArray(goods.goodsSpecBoList) ? goods.goodsSpecBoList[0] : undefined
-  // A row without its specification still opens the goods page, which picks the first.
+  // A row without its spec id still opens the goods page, which picks the first.
   const specId = g.goodsSpecId ?? ''
   return {
     ...cardCore({ id: g.goodsId, specId, name: goods.name, img: goods.thumbnailUrl, shopId: goods.shopId, sellerBoId: goods.sellerBoId }, promotionPriceParts(g.promotionPrice)),
