@@ -40,8 +40,8 @@ export default [
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'ImportExpression:not(CallExpression[callee.name=/^onDemand(Component)?$/] > ArrowFunctionExpression ImportExpression)',
-          message: 'Load code on demand through onDemand(() => import(...)) or onDemandComponent from the platform layer.',
+          selector: 'ImportExpression:not(CallExpression[callee.name=/^onDemand(Component|Part)?$/] > ArrowFunctionExpression ImportExpression)',
+          message: 'Load code on demand through onDemand(() => import(...)) , onDemandComponent or onDemandPart from the platform layer.',
         },
       ],
     },

@@ -71,6 +71,33 @@ interface ManifestChunk {
 const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
 const chunkOf = new Map(Object.entries(manifest).map(([key, c]) => [c.file, key]))
 
+/** The chunks `keys` load, with every chunk they import. */
+function closure(keys: Iterable<string>, seen = new Set<string>()): Set<string> {
+  for (const k of keys) {
+    if (!manifest[k] || seen.has(k)) continue
+    seen.add(k)
+    closure(manifest[k].imports ?? [], seen)
+  }
+  return seen
+}
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry) ?? 'index.html'
+/** The code that warming the next tap fetches: the page table, pages, and the sanitiser. */
+const warmRoot = (key: string) => key === 'src/shell/pageTable.ts' || key === 'src/components/rich-text/sanitize.ts' || /^src\/page[A-Z]\w*\/|^src\/pages\//.test(key)
+/**
+ * Splits what came after the load event into the home tab's own code (its sections and gestures
+ * after the first paint, which the home tab loads whether or not anything is warmed) and the
+ * warm-ahead: the code of the next tap that the home tab does not load for itself.
+ */
+function splitAfterLoad(fetched: string[]): { own: string[]; warm: string[] } {
+  const roots = (manifest[entryKey].dynamicImports ?? []).filter((k) => !warmRoot(k) && fetched.includes(manifest[k]?.file))
+  const ownFiles = new Set<string>()
+  for (const k of closure([entryKey, ...roots])) {
+    ownFiles.add(manifest[k].file)
+    for (const c of manifest[k].css ?? []) ownFiles.add(c)
+  }
+  return { own: fetched.filter((f) => ownFiles.has(f)), warm: fetched.filter((f) => !ownFiles.has(f)) }
+}
+
 function sum(files: FileCost[]) {
   const of = (ext: string) => files.filter((f) => f.file.endsWith(ext))
   const total = (list: FileCost[], k: 'raw' | 'gzip') => list.reduce((n, f) => n + f[k], 0)
@@ -118,16 +145,27 @@ try {
     figure(`${key}.css.gzip.kB`, kB(h.cssGz))
     figure(`${key}.files`, String(codeFiles))
 
-    const warm = run.warmed.filter(isCode).map((f) => fileCost(outDir, f))
+    const afterLoad = run.warmed.filter(isCode)
+    const split = splitAfterLoad(afterLoad)
+    const own = split.own.map((f) => fileCost(outDir, f))
+    const o = sum(own)
+    const warm = split.warm.map((f) => fileCost(outDir, f))
     const w = sum(warm)
+    const all = sum(afterLoad.map((f) => fileCost(outDir, f)))
     const later = run.idle.filter(isCode)
     const warmKey = key === 'home' ? 'warm' : 'warm.returning'
-    console.log(`  warm-ahead within ${WARM_WINDOW_MS / 1000} s of the load event: JS ${kB(w.jsGz)} KB gzip in ${w.jsFiles} files, CSS ${kB(w.cssGz)} KB gzip in ${w.cssFiles} files`)
+    const ownKey = key === 'home' ? 'afterPaint' : 'afterPaint.returning'
+    console.log(`  within ${WARM_WINDOW_MS / 1000} s of the load event: JS ${kB(all.jsGz)} KB gzip in ${all.jsFiles} files, CSS ${kB(all.cssGz)} KB gzip in ${all.cssFiles} files, of which`)
+    console.log(`  the home tab's own code after the first paint (its gestures, dialogs and the sections below): JS ${kB(o.jsGz)} KB gzip in ${o.jsFiles} files, CSS ${kB(o.cssGz)} KB gzip`)
+    printFiles(own)
+    console.log(`  warm-ahead, the code of the next tap: JS ${kB(w.jsGz)} KB gzip in ${w.jsFiles} files, CSS ${kB(w.cssGz)} KB gzip in ${w.cssFiles} files`)
     printFiles(warm)
     if (later.length) console.log(`  after that window, before any tap: ${later.join(', ')}`)
+    figure(`${ownKey}.js.gzip.kB`, kB(o.jsGz))
     figure(`${warmKey}.js.gzip.kB`, kB(w.jsGz))
     figure(`${warmKey}.css.gzip.kB`, kB(w.cssGz))
     figure(`${warmKey}.files`, String(warm.length))
+    figure(`${key === 'home' ? 'window' : 'window.returning'}.js.gzip.kB`, kB(all.jsGz))
     if (key === 'home.returning') figure('warm.returning.consent', [...run.critical, ...run.warmed, ...run.idle].some(consentChunk) ? 'yes' : 'no')
   }
 
@@ -149,12 +187,16 @@ try {
   if (fresh.goodsOpened) {
     const goods = fresh.tap.map((f) => fileCost(outDir, f))
     const code = goods.filter((f) => isCode(f.file))
-    const regionTree = goods.some((f) => (chunkOf.get(f.file) ?? f.file).includes('areaInfo'))
-    console.log('\nTap on the first goods card (fresh shopper, after the consent): what the goods page still fetches')
+    const parts = fresh.afterTap.filter(isCode).map((f) => fileCost(outDir, f))
+    const regionTree = [...goods, ...parts].some((f) => (chunkOf.get(f.file) ?? f.file).includes('areaInfo'))
+    console.log('\nTap on the first goods card (fresh shopper, after the consent): what the goods page fetches until it shows the goods')
     console.log(`  code: ${code.length} files, ${kB(sum(code).jsGz + sum(code).cssGz)} KB gzip; pictures and fonts: ${goods.length - code.length} files`)
     printFiles(code)
+    console.log(`  once it has drawn, its own parts (popups, evaluations, shop card): JS ${kB(sum(parts).jsGz)} KB gzip, CSS ${kB(sum(parts).cssGz)} KB gzip in ${parts.length} files`)
+    printFiles(parts)
     console.log(`  region tree among them: ${regionTree ? 'yes' : 'no'}`)
     figure('goods.tap.code.files', String(code.length))
+    figure('goods.parts.js.gzip.kB', kB(sum(parts).jsGz))
     figure('goods.regionTree', regionTree ? 'yes' : 'no')
   } else console.log('\nTap on a goods card: no goods card showed on the home tab')
   console.log(`\nHome to goods page drawn at 4x CPU slowdown (returning shopper, warm-ahead done): ${Math.round(median(taps))} ms (runs ${taps.map(Math.round).join(', ')} ms)`)

@@ -147,8 +147,10 @@ export interface HomeLoad {
   warmed: string[]
   /** Files fetched after that window, still before any tap. */
   idle: string[]
-  /** Files fetched from the tap on the first goods card until the goods page settled. */
+  /** Files fetched from the tap on the first goods card until the goods page showed the goods' name. */
   tap: string[]
+  /** Files fetched after that, until the goods page settled: the parts it loads once it has drawn. */
+  afterTap: string[]
   /** Whether a goods card showed and opened. */
   goodsOpened: boolean
 }
@@ -179,18 +181,33 @@ export async function measureHome(browser: Browser, url: string, returning: bool
   }
   const card = page.getByTestId('goods-card').first()
   let goodsOpened = false
+  let drawnAt = Infinity
   if (await card.count()) {
     await card.scrollIntoViewIfNeeded()
+    // The moment the goods page shows the goods' name, on the page's own clock.
+    await page.evaluate(`
+      window.__drawn = new Promise((resolve) => {
+        const drawn = () => document.querySelector('[data-page="/pageCommon/detail/detail"] [data-testid="goods-name"]')
+        new MutationObserver((_, obs) => {
+          if (!drawn()) return
+          obs.disconnect()
+          resolve(performance.now())
+        }).observe(document.body, { childList: true, subtree: true })
+      })
+      undefined
+    `)
     await card.tap()
     await page.waitForURL(/pageCommon\/detail\/detail/)
-    await page.getByTestId('goods-name').waitFor()
+    drawnAt = (await page.evaluate('window.__drawn')) as number
     await settle(page, 1000)
     goodsOpened = true
   }
   const after = await fetchedSoFar(page)
-  const tap = [...new Set(after.files.map((f) => f.file).filter((f) => !seen.has(f)))]
+  const fresh = after.files.filter((f) => !seen.has(f.file))
+  const tap = [...new Set(fresh.filter((f) => f.start <= drawnAt).map((f) => f.file))]
+  const afterTap = [...new Set(fresh.filter((f) => f.start > drawnAt).map((f) => f.file))].filter((f) => !tap.includes(f))
   await page.context().close()
-  return { critical, warmed, idle, tap, goodsOpened }
+  return { critical, warmed, idle, tap, afterTap, goodsOpened }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { AppModule } from '@/store/modules/AppModule'
@@ -13,8 +13,9 @@ describe('layout', () => {
   })
 
   it('the agreement sheet: links raise toAgreement 1 and 2, 不同意 asks to hide, 同意并登录 leaves it shown', async () => {
+    // Asked for before its code is in: it shows once the code has come.
     const wrapper = mount(Layout, { props: { serviceAgreementVisible: true } })
-    expect(wrapper.text()).toContain('服务协议和隐私政策')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('服务协议和隐私政策'))
     await wrapper.get('[data-testid="agreement-link-user"]').trigger('click')
     await wrapper.get('[data-testid="agreement-link-privacy"]').trigger('click')
     expect(wrapper.emitted('toAgreement')).toEqual([[1], [2]])

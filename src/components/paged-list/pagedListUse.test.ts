@@ -35,12 +35,15 @@ function imports(file: string, text: string): string[] {
   return out
 }
 
-/** The file, or a component it draws (through its imports, a few levels down), renders the list view. */
+/**
+ * The file, or a component it draws (through its imports, a few levels down, and through the
+ * modules that name a page's parts loaded on demand), renders the list view.
+ */
 function reachesView(file: string, depth = 3): boolean {
   const text = sources[file] ?? ''
   if (rendersView(text)) return true
   if (depth === 0) return false
-  return imports(file, text).some((f) => f.endsWith('.vue') && reachesView(f, depth - 1))
+  return imports(file, text).some((f) => (f.endsWith('.vue') || /\bonDemandPart\(/.test(sources[f] ?? '')) && reachesView(f, depth - 1))
 }
 
 describe('paged lists go through the list view', () => {

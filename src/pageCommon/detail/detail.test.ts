@@ -1,11 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
 import { setStorageSync } from '@/platform'
 import { installHeldServer } from '@/testing/heldServer'
 import Detail from './detail.vue'
+import { detailParts } from './detailParts'
 
 let server: ReturnType<typeof installHeldServer>
 const mounted: { unmount: () => void }[] = []
+// The popups and the shop card load after the page has drawn; here their code is in from the start.
+beforeAll(() => Promise.all(detailParts.map((p) => p.load())))
 beforeEach(() => (server = installHeldServer()))
 afterEach(() => {
   mounted.splice(0).forEach((w) => w.unmount())

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { browserBridge, getStorageSync, parseUrl, setBridge } from '@/platform'
@@ -12,8 +12,11 @@ import AccountPage from './account.vue'
 import PasswordPage from './password.vue'
 import SucceedPage from './succeed.vue'
 import OneClickPage from './login.vue'
+import { agreementSheet } from '@/components/layout/agreementSheet'
 import { bodiesSent, GATE_PAGE, MEMBER, opsSent, platformWithGatePage, stackPaths, type Answer } from './testKit'
 
+// The agreement sheet's code comes once a sign-in page has drawn; here it is in from the start.
+beforeAll(() => agreementSheet.load())
 afterEach(() => {
   vi.useRealTimers()
   document.body.innerHTML = ''

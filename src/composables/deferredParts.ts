@@ -1,0 +1,42 @@
+/**
+ * Parts of a page that its first screen does not show: popups behind a tap, a tab, rows further
+ * down. Their code stays out of the page's own chunk, so opening the page (or warming it ahead of
+ * a tap) fetches none of it; it loads once the page has drawn its first screen with its pictures,
+ * and a tap that comes sooner waits for the part it needs.
+ */
+import type { Component } from 'vue'
+import { CODE_LOAD_FAILED, showToast, type OnDemandPart } from '@/platform'
+import { picturesIn } from '@/platform/firstScreen'
+
+type Part = OnDemandPart<Component>
+
+/**
+ * Loads `parts` once the pictures of `el` that lie in the window are in. A part that fails to
+ * load (offline) is left to the tap that needs it.
+ */
+export async function loadPartsWhenDrawn(el: HTMLElement | null | undefined, parts: Part[]): Promise<void> {
+  await picturesIn(el)
+  await Promise.all(parts.map((p) => p.load().catch(() => undefined)))
+}
+
+/**
+ * Runs `show` for a tap that needs `part`: at once when its code is in, as soon as it is
+ * otherwise. A fetch that fails (offline) tells the shopper, and the next tap tries again.
+ * Settles to whether `show` ran.
+ */
+export function openPart(part: Part, show: () => void): Promise<boolean> {
+  if (part.loaded.value) {
+    show()
+    return Promise.resolve(true)
+  }
+  return part.load().then(
+    () => {
+      show()
+      return true
+    },
+    () => {
+      showToast({ title: CODE_LOAD_FAILED, icon: 'none', duration: 2000 })
+      return false
+    },
+  )
+}

@@ -1,0 +1,19 @@
+/**
+ * What the goods page shows only after a tap or further down: the popups and the alert, the
+ * evaluations tab and the shop card. Their code stays out of the page's chunk, so the tap that opens the page (warmed
+ * ahead from the home tab) waits for none of it; it loads once the page has drawn its first
+ * screen, and a tap that comes sooner waits for the part it needs.
+ */
+import { onDemandPart } from '@/platform'
+
+export const specPopup = onDemandPart(() => import('./components/SpecPopup.vue'))
+export const couponPopup = onDemandPart(() => import('./components/CouponPopup.vue'))
+export const addressSheet = onDemandPart(() => import('./components/AddressSheet.vue'))
+export const areaPicker = onDemandPart(() => import('./components/AreaPicker.vue'))
+export const servicePopup = onDemandPart(() => import('@/components/service-popup/service-popup.vue'))
+export const evaluationList = onDemandPart(() => import('./components/EvaluationList.vue'))
+export const affirmAlert = onDemandPart(() => import('@/components/affirm-alert/affirm-alert.vue'))
+export const shopCard = onDemandPart(() => import('./components/ShopCard.vue'))
+
+/** Every part, in the order they load once the page has drawn. */
+export const detailParts = [specPopup, couponPopup, addressSheet, servicePopup, affirmAlert, shopCard, evaluationList, areaPicker]
