@@ -205,6 +205,28 @@ test.describe('offline and back online: what a page had asked for', () => {
     await expect(goods.getByTestId('detail-empty')).toHaveCount(0)
     await expect(goods.getByTestId('goods-name')).not.toBeEmpty()
   })
+
+  test('the goods page drawn, its popups’ code lost offline: 加入购物车 says so, and opens the popup once the network is back', async ({ page, context }) => {
+    await page.goto('/')
+    await expect(page.getByRole('tab')).toHaveCount(5)
+    await settled(page)
+    // The page's parts load once its pictures are in: they are held until the network is gone.
+    const held: import('@playwright/test').Route[] = []
+    await page.route(/\.(png|jpe?g|webp|svg)(\?.*)?$/, (route) => void held.push(route))
+    await open(page, '/pageCommon/detail/detail?goodsId=600004')
+    const goods = pageOf(page, '/pageCommon/detail/detail')
+    await expect(goods.getByTestId('goods-name')).not.toBeEmpty()
+    await context.setOffline(true)
+    await page.unroute(/\.(png|jpe?g|webp|svg)(\?.*)?$/)
+    for (const route of held.splice(0)) await route.continue().catch(() => undefined)
+    await goods.getByTestId('bar-cart').click()
+    await expect(page.getByText('加载失败，请检查网络后重试')).toBeVisible()
+    await expect(page.getByTestId('spec-popup')).toHaveCount(0)
+    await context.setOffline(false)
+    await goods.getByTestId('bar-cart').click()
+    await expect(page.getByTestId('spec-popup')).toBeVisible()
+    await expect(page.getByTestId('pop-submit')).toBeVisible()
+  })
 })
 
 test.describe('a request that never answers', () => {

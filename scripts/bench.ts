@@ -82,7 +82,8 @@ function closure(keys: Iterable<string>, seen = new Set<string>()): Set<string> 
 }
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry) ?? 'index.html'
 /** The code that warming the next tap fetches: the page table, pages, and the sanitiser. */
-const warmRoot = (key: string) => key === 'src/shell/pageTable.ts' || key === 'src/components/rich-text/sanitize.ts' || /^src\/page[A-Z]\w*\/|^src\/pages\//.test(key)
+const pageChunks = new Set(manifest['src/shell/pageTable.ts']?.dynamicImports ?? [])
+const warmRoot = (key: string) => key === 'src/shell/pageTable.ts' || key === 'src/components/rich-text/sanitize.ts' || pageChunks.has(key)
 /**
  * Splits what came after the load event into the home tab's own code (its sections and gestures
  * after the first paint, which the home tab loads whether or not anything is warmed) and the

@@ -18,5 +18,6 @@ export const pageModules: Record<string, () => Promise<PageModule>> = import.met
   '../pageMe/**/*.vue',
   '../pageDiscover/**/*.vue',
   '!**/components/**',
+  '!**/shared/**',
   '!../pages/home/home.vue',
 ])

@@ -10,10 +10,10 @@ export const specPopup = onDemandPart(() => import('./components/SpecPopup.vue')
 export const couponPopup = onDemandPart(() => import('./components/CouponPopup.vue'))
 export const addressSheet = onDemandPart(() => import('./components/AddressSheet.vue'))
 export const areaPicker = onDemandPart(() => import('./components/AreaPicker.vue'))
-export const servicePopup = onDemandPart(() => import('@/components/service-popup/service-popup.vue'))
+export const serviceCard = onDemandPart(() => import('./components/ServiceCard.vue'))
 export const evaluationList = onDemandPart(() => import('./components/EvaluationList.vue'))
 export const affirmAlert = onDemandPart(() => import('@/components/affirm-alert/affirm-alert.vue'))
 export const shopCard = onDemandPart(() => import('./components/ShopCard.vue'))
 
 /** Every part, in the order they load once the page has drawn. */
-export const detailParts = [specPopup, couponPopup, addressSheet, servicePopup, affirmAlert, shopCard, evaluationList, areaPicker]
+export const detailParts = [specPopup, couponPopup, addressSheet, serviceCard, affirmAlert, shopCard, evaluationList, areaPicker]

@@ -2,7 +2,7 @@
  * The coupons on offer for the goods item and its shop, and claiming one (signed in, below its
  * claim limit). The claim's reply text is shown whatever its outcome.
  */
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { showToast } from '@/platform'
 import type { CouponTemplate, Id } from '@/api/types'
 import { isSuccess } from '@/api/request'
@@ -14,6 +14,8 @@ import { canClaim, couponOffer, type CouponOffer } from './goodsRules'
 
 export function useGoodsCoupons() {
   const coupons = ref<CouponOffer[]>([])
+  /** Whether each coupon can still be claimed. */
+  const claimable = computed(() => coupons.value.map(canClaim))
   const popupVisible = ref(false)
 
   async function loadFor(busId: Id): Promise<void> {
@@ -49,7 +51,7 @@ export function useGoodsCoupons() {
     }
   }
 
-  return { coupons, popupVisible, load, claim }
+  return { coupons, claimable, popupVisible, load, claim }
 }
 
 export type GoodsCoupons = ReturnType<typeof useGoodsCoupons>
