@@ -280,7 +280,8 @@ export async function measurePaint(browser: Browser, url: string): Promise<Paint
       const last = entries[entries.length - 1]
       if (last) {
         window.__paint.lcp = last.startTime
-        window.__paint.lcpElement = last.url ? 'picture ' + new URL(last.url).pathname.split('/').pop() : described(last.element)
+        // A picture is named with its box: a swap of boxes that paints a new largest picture shows.
+        window.__paint.lcpElement = last.url ? 'picture ' + new URL(last.url).pathname.split('/').pop() + ' in ' + described(last.element && last.element.parentElement) : described(last.element)
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
   `)
