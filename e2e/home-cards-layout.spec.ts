@@ -66,3 +66,27 @@ test.describe('home advert cards', () => {
     await checkCards(page, 'home-cards-long-prices')
   })
 })
+
+test.describe('the carousel at a width that is no whole number of pixels', () => {
+  test.use({ viewport: { width: 360, height: 740 } })
+
+  test('the swipe’s first picture takes the still picture’s box exactly, so the swap is no new largest paint', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: Record<string, string> = {}
+      ;(window as unknown as { __boxes: Record<string, string> }).__boxes = seen
+      new MutationObserver(() => {
+        for (const img of document.querySelectorAll('img.home-carousel__img')) {
+          const holder = img.parentElement!.classList.contains('home-carousel__still') ? 'still' : 'swipe'
+          const r = img.getBoundingClientRect()
+          seen[holder] ??= [r.x, r.y, r.width, r.height].map((n) => n.toFixed(2)).join(' ')
+        }
+      }).observe(document, { subtree: true, childList: true })
+    })
+    await page.goto('/')
+    const home = page.locator('[data-page="/pages/home/home"]')
+    await expect(home.locator('.van-swipe')).toBeVisible()
+    const boxes = await page.evaluate(() => (window as unknown as { __boxes: Record<string, string> }).__boxes)
+    expect(boxes.still).toBeTruthy()
+    expect(boxes.swipe).toBe(boxes.still)
+  })
+})
