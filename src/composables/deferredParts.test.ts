@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { CODE_LOAD_FAILED, onDemandPart } from '@/platform'
+import { CODE_LOAD_FAILED } from '@/platform'
+import { onDemandPart } from '@/platform/onDemandPart'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { loadPartsWhenDrawn, openPart } from './deferredParts'
 

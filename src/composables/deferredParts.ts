@@ -5,7 +5,8 @@
  * and a tap that comes sooner waits for the part it needs.
  */
 import type { Component } from 'vue'
-import { CODE_LOAD_FAILED, showToast, type OnDemandPart } from '@/platform'
+import { CODE_LOAD_FAILED, showToast } from '@/platform'
+import type { OnDemandPart } from '@/platform/onDemandPart'
 import { picturesIn } from '@/platform/firstScreen'
 
 type Part = OnDemandPart<Component>

@@ -19,7 +19,7 @@ export { onNetworkBack, notifyNetworkBack } from './network'
 export { endInView, shownOnPage, watchInView } from './viewport'
 export { useOverlayBack } from './overlayBack'
 export { warmPage, warmPageWhenIdle } from './pageWarm'
-export { onDemand, onDemandComponent, onDemandPart, CODE_LOAD_FAILED, type OnDemand, type OnDemandPart } from './onDemand'
+export { onDemand, onDemandComponent, CODE_LOAD_FAILED, type OnDemand } from './onDemand'
 export {
   navigateTo,
   redirectTo,

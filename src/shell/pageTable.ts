@@ -19,5 +19,6 @@ export const pageModules: Record<string, () => Promise<PageModule>> = import.met
   '../pageDiscover/**/*.vue',
   '!**/components/**',
   '!**/shared/**',
+  '!**/widgets/**',
   '!../pages/home/home.vue',
 ])

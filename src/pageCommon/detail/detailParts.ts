@@ -5,7 +5,7 @@
  * home tab) waits for none of it; it loads once the page has drawn its first screen, and a tap
  * that comes sooner waits for the part it needs.
  */
-import { onDemandPart } from '@/platform'
+import { onDemandPart } from '@/platform/onDemandPart'
 
 export const goodsTabs = onDemandPart(() => import('./components/GoodsTabs.vue'))
 export const specPopup = onDemandPart(() => import('./components/SpecPopup.vue'))
