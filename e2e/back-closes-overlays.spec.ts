@@ -4,10 +4,9 @@
  * back stays in the app. A page opened alone by its URL leads to the home tab.
  */
 import { readFileSync } from 'node:fs'
-import { test, expect, settled, signIn } from './fixtures'
+import { test, expect, settled, signIn, shown } from './fixtures'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`)
 const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 type Shell = { __pelvanto: { nav: { state: { stack: { id: number; path: string }[] } } } }
 const stackOf = (page: Page) => page.evaluate(() => (window as unknown as Shell).__pelvanto.nav.state.stack.map((p) => `${p.id} ${p.path}`))

@@ -1,4 +1,4 @@
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, shown } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 const SMS_CODE = process.env.SAMPLE_SMS_CODE || '123456'
@@ -6,7 +6,6 @@ const CART = '[data-page="/pages/cart/cart"]'
 const ME = '[data-page="/pages/me/me"]'
 const SETTING = '[data-page="/pageMe/setting/setting"]'
 /** Pages under the top stay in the document (hidden); act on the one shown. */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`)
 const storedChecks = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('storage_local_cart_checked') ?? 'null') as unknown)
 
 // Three goods of the fruit shop without a running promotion.

@@ -1,8 +1,7 @@
-import { test, expect, makeFixture, readLog, settled, signIn } from './fixtures'
+import { test, expect, makeFixture, readLog, settled, signIn, shown } from './fixtures'
 import type { Page } from '@playwright/test'
 
 /** Pages under the top stay in the document (hidden); act on the one shown. */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`)
 type Shell = { __pelvanto: { nav: { state: { stack: { path: string }[] } } } }
 const stackPaths = (page: Page) => page.evaluate(() => (window as unknown as Shell).__pelvanto.nav.state.stack.map((p) => p.path))
 

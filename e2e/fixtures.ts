@@ -116,3 +116,27 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.locator('.app-frame[data-requests="0"]')).toBeAttached()
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))))
 }
+
+/** The visible element of a test id (a page under the top keeps its own copy, hidden). */
+export const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`)
+
+/** A box as Playwright measures it, and whether two of them overlap. */
+export interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+export const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+/** The account and security page. */
+export const ACCOUNT = '/pageMe/setting/account-safety-setting'
+
+/** Me tab → settings → account and security, as the member walks it. */
+export async function openAccount(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('agreement', 'true'))
+  await page.goto('/#/pages/me/me')
+  await shown(page, 'me-setting').click()
+  await page.locator('[data-page="/pageMe/setting/setting"] [data-testid="setting-row"]', { hasText: '账户与安全' }).click()
+  await expect(page).toHaveURL(new RegExp(`#${ACCOUNT}$`))
+}

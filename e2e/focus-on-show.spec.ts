@@ -2,10 +2,9 @@
  * A field focused on opening is focused every time its page is shown: the SMS-code page opened a
  * second time in one session, and the phone page opened again.
  */
-import { test, expect } from './fixtures'
+import { test, expect, shown } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`)
 const focusedTestId = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? null)
 
 test('the SMS-code page opened a second time has its code field focused, and so has the phone page opened again', async ({ page }) => {

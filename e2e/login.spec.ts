@@ -1,4 +1,4 @@
-import { test, expect, readLog } from './fixtures'
+import { test, expect, readLog, shown } from './fixtures'
 import type { Page } from '@playwright/test'
 
 type Shell = { __pelvanto: { nav: { state: { stack: { path: string }[] }; navigateTo(url: string): boolean } } }
@@ -8,7 +8,6 @@ const SMS_CODE = process.env.SAMPLE_SMS_CODE || '123456'
 const stackPaths = (page: Page) => page.evaluate(() => (window as unknown as Shell).__pelvanto.nav.state.stack.map((p) => p.path))
 const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('loginToken') ?? '""') as string)
 /** Pages under the top stay in the document (hidden); act on the one shown. */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`)
 
 let phoneSeq = 0
 /** A number no member holds yet (the seeded members use 138 and 139). */

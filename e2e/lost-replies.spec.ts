@@ -4,11 +4,10 @@
  * land after back still show their effect on the page on view, odd article replies show a reason,
  * and a link to the app's own address goes through the route table.
  */
-import { test, expect, readLog, setFault, settled, signIn } from './fixtures'
+import { test, expect, readLog, setFault, settled, signIn, shown, openAccount, ACCOUNT } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`)
 const WITHDRAW = '/pageCommon/commission/withdraw'
 const WITHDRAWAL_OP = 'finance/user/account/withdrawal'
 const LEDGER_OP = 'finance/user/account/selDetailListByPage'
@@ -79,7 +78,6 @@ test.describe('withdrawal', () => {
   })
 })
 
-const ACCOUNT = '/pageMe/setting/account-safety-setting'
 const SMS_CODE = process.env.SAMPLE_SMS_CODE || '123456'
 /** Long enough to press back while the reply is held. */
 const HOLD_MS = 2000
@@ -88,14 +86,6 @@ const stackPaths = (page: Page) => page.evaluate(() => (window as unknown as She
 const api = async (request: APIRequestContext, op: string, body: unknown, token?: string) =>
   (await (await request.post(`/api/buyer/${op}`, { data: body, headers: { systemId: '71', ...(token ? { token } : {}) } })).json()) as { code: string; msg: string; data: unknown }
 
-/** Me tab → settings → account and security, as the member walks it. */
-async function openAccount(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('agreement', 'true'))
-  await page.goto('/#/pages/me/me')
-  await shown(page, 'me-setting').click()
-  await page.locator('[data-page="/pageMe/setting/setting"] [data-testid="setting-row"]', { hasText: '账户与安全' }).click()
-  await expect(page).toHaveURL(new RegExp(`#${ACCOUNT}$`))
-}
 
 /** Holds the reply of `op`, runs `submit`, presses back once the request is out, and waits for the reply. */
 async function backWhileHeld(page: Page, request: APIRequestContext, token: string, op: string, submit: () => Promise<void>) {

@@ -1,16 +1,14 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, settled, signIn, readLog, type SignedIn } from './fixtures'
+import { test, expect, settled, signIn, readLog, type SignedIn, shown, openAccount, ACCOUNT } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 type Shell = { __pelvanto: { nav: { state: { stack: { path: string }[] }; navigateBack(n: number): boolean } } }
 
 const SMS_CODE = process.env.SAMPLE_SMS_CODE || '123456'
-const ACCOUNT = '/pageMe/setting/account-safety-setting'
 
 const stackPaths = (page: Page) => page.evaluate(() => (window as unknown as Shell).__pelvanto.nav.state.stack.map((p) => p.path))
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('memberInfo') ?? '""') as { mobilePhone?: string; headIcon?: string } | '')
 /** Pages under the top stay in the document (hidden); act on the one shown. */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`)
 const toast = (page: Page) => page.getByRole('alert')
 const api = async (request: APIRequestContext, op: string, body: unknown, token?: string) =>
   (await (await request.post(`/api/buyer/${op}`, { data: body, headers: { systemId: '71', ...(token ? { token } : {}) } })).json()) as { code: string; msg: string; data: any }
@@ -28,14 +26,6 @@ async function smsSignIn(request: APIRequestContext, phone: string) {
   return api(request, 'basic/member/login/smsLogin', { loginName: phone, identifyingCode: SMS_CODE, smsToken })
 }
 
-/** Me tab → settings → account and security, as the member walks it. */
-async function openAccount(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('agreement', 'true'))
-  await page.goto('/#/pages/me/me')
-  await shown(page, 'me-setting').click()
-  await page.locator('[data-page="/pageMe/setting/setting"] [data-testid="setting-row"]', { hasText: '账户与安全' }).click()
-  await expect(page).toHaveURL(new RegExp(`#${ACCOUNT}$`))
-}
 
 test.describe('member centre', () => {
   test('phone change: code entry drops letters, the new-phone guard, the result page, and the new number signs in', async ({ page, request }) => {

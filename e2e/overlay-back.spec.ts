@@ -4,7 +4,7 @@
  * the goods video plays and pauses on a double tap, and the floating buttons stay inside the
  * screen, off every text and cart icon, and under the masks.
  */
-import { test, expect, setFault, signIn } from './fixtures'
+import { test, expect, setFault, signIn, overlaps, type Box } from './fixtures'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
 const DETAIL = '/pageCommon/detail/detail'
@@ -164,13 +164,6 @@ test.describe('goods video', () => {
   })
 })
 
-interface Box {
-  x: number
-  y: number
-  width: number
-  height: number
-}
-const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
 
 /**
  * The floating buttons' boxes, and every box of visible text and of card cart icons on the page

@@ -1,8 +1,7 @@
-import { test, expect, readLog, signIn } from './fixtures'
+import { test, expect, readLog, signIn, shown } from './fixtures'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
 const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`)
 type Shell = { __pelvanto: { nav: { navigateTo(url: string): void; navigateBack(n: number): void } } }
 const go = (page: Page, url: string) => page.evaluate((u) => (window as unknown as Shell).__pelvanto.nav.navigateTo(u), url)
 const back = (page: Page) => page.evaluate(() => (window as unknown as Shell).__pelvanto.nav.navigateBack(1))

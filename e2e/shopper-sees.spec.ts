@@ -4,19 +4,11 @@
  * article, the rich text's emptied links and relative pictures, and the colours and gaps of a few
  * small parts.
  */
-import { test, expect, makeFixture, signIn } from './fixtures'
+import { test, expect, makeFixture, signIn, shown, overlaps, type Box } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`)
 const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 
-interface Box {
-  x: number
-  y: number
-  width: number
-  height: number
-}
-const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {

@@ -21,16 +21,17 @@ export async function loadPartsWhenDrawn(el: HTMLElement | null | undefined, par
 }
 
 /**
- * Runs `show` for a tap that needs `part`: at once when its code is in, as soon as it is
- * otherwise. A fetch that fails (offline) tells the shopper, and the next tap tries again.
- * Settles to whether `show` ran.
+ * Runs `show` for a tap that needs `part` (or, for a tap whose handler picks one of several, all
+ * of them): at once when their code is in, as soon as it is otherwise. A fetch that fails
+ * (offline) tells the shopper, and the next tap tries again. Settles to whether `show` ran.
  */
-export function openPart(part: Part, show: () => void): Promise<boolean> {
-  if (part.loaded.value) {
+export function openPart(part: Part | Part[], show: () => void): Promise<boolean> {
+  const parts = Array.isArray(part) ? part : [part]
+  if (parts.every((p) => p.loaded.value)) {
     show()
     return Promise.resolve(true)
   }
-  return part.load().then(
+  return Promise.all(parts.map((p) => p.load())).then(
     () => {
       show()
       return true
