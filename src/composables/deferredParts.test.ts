@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { CODE_LOAD_FAILED } from '@/platform'
+import { CODE_LOAD_FAILED, notifyNetworkBack } from '@/platform'
 import { onDemandPart } from '@/platform/onDemandPart'
 import { installFakePlatform, type FakePlatform } from '@/platform/testing'
 import { loadPartsWhenDrawn, openPart } from './deferredParts'
@@ -92,5 +92,20 @@ describe('parts of a page that load after it has drawn', () => {
     await done
     expect([lost.part.loaded.value, fine.part.loaded.value]).toEqual([false, true])
     expect(fake.feedback.toasts).toEqual([])
+  })
+
+  it('a part that failed to load comes when the network returns, with no tap', async () => {
+    const { state, part } = heldPart()
+    state.offline = true
+    await loadPartsWhenDrawn(null, [part])
+    expect(part.loaded.value).toBe(false)
+    state.offline = false
+    notifyNetworkBack()
+    await vi.waitFor(() => expect(state.fetches).toBe(2))
+    state.release()
+    await vi.waitFor(() => expect(part.loaded.value).toBe(true))
+    notifyNetworkBack()
+    await tick()
+    expect(state.fetches).toBe(2)
   })
 })

@@ -5,7 +5,7 @@
  * and a tap that comes sooner waits for the part it needs.
  */
 import type { Component } from 'vue'
-import { CODE_LOAD_FAILED, showToast } from '@/platform'
+import { CODE_LOAD_FAILED, onNetworkBack, showToast } from '@/platform'
 import type { OnDemandPart } from '@/platform/onDemandPart'
 import { picturesIn } from '@/platform/firstScreen'
 
@@ -13,11 +13,17 @@ type Part = OnDemandPart<Component>
 
 /**
  * Loads `parts` once the pictures of `el` that lie in the window are in. A part that fails to
- * load (offline) is left to the tap that needs it.
+ * load (offline) is loaded again when the network returns, and a tap that needs it sooner tries
+ * again itself.
  */
 export async function loadPartsWhenDrawn(el: HTMLElement | null | undefined, parts: Part[]): Promise<void> {
   await picturesIn(el)
-  await Promise.all(parts.map((p) => p.load().catch(() => undefined)))
+  const failed = (await Promise.all(parts.map((p) => p.load().then(() => null, () => p)))).filter((p): p is Part => p !== null)
+  if (!failed.length) return
+  const stop = onNetworkBack(() => {
+    stop()
+    void loadPartsWhenDrawn(null, failed)
+  })
 }
 
 /**
