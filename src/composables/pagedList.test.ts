@@ -159,6 +159,12 @@ describe('reading a paged reply', () => {
     expect(readRowPage(reply, (r) => r.map((x) => x * 10))).toEqual({ rows: [10, 20], last: false })
     expect(readRowPage(reply, (r) => r, (d, rows) => d.total === rows.length)).toEqual({ rows: [1, 2], last: true })
   })
+
+  it('an empty page ends the list whatever its total or flags say', () => {
+    const reply = { code: '0', data: { list: [] as number[], total: 99, isLastPage: false } }
+    expect(readRowPage(reply, (r) => r)).toEqual({ rows: [], last: true })
+    expect(readRowPage(reply, (r) => r, (d) => d.total === 0)).toEqual({ rows: [], last: true })
+  })
 })
 
 describe('a goods list of pages of ten that empties on a refusal', () => {

@@ -62,7 +62,9 @@ export function isLastRowPage(data: Pick<RowPage<unknown>, 'isLastPage' | 'hasNe
 
 /**
  * Reads one page of a paged reply: the refused reply when it was refused or its list is not a
- * list. `last` decides the end where a list has its own rule (the default is the last-page flags).
+ * list. `last` decides the end where a list has its own rule (the default is the last-page flags);
+ * an empty page ends every list, so that a total or flag the reply gets wrong never has the list
+ * asking for pages without end.
  */
 export function readRowPage<S, T>(
   reply: ReplyEnvelope<RowPage<S>> | null | undefined,
@@ -72,7 +74,7 @@ export function readRowPage<S, T>(
   const data = reply?.data
   if (!isSuccess(reply) || !data || !Array.isArray(data.list)) return { refused: reply ?? null }
   const rows = map(data.list)
-  return { rows, last: last(data, rows) }
+  return { rows, last: data.list.length === 0 || last(data, rows) }
 }
 
 export function usePagedList<T>(read: PageReader<T>, options: PagedListOptions = {}) {
