@@ -170,6 +170,18 @@ describe('list view end in view', () => {
     expect(v.has('no-more-data')).toBe(true)
   })
 
+  it('stops asking by itself after a page that added no rows, when no reply says it is the last', async () => {
+    const empty: Page<number> = { rows: [], last: false }
+    const v = await open([page(1), empty, empty, empty, empty], false)
+    v.viewport.setVisible(true)
+    void v.list().reload()
+    await flushPromises()
+    expect(v.asked).toEqual([1, 2])
+    v.viewport.scrollInto()
+    await flushPromises()
+    expect(v.asked).toEqual([1, 2])
+  })
+
   it('asks nothing while the end is out of view, and the next page once it scrolls into view', async () => {
     const v = await open([page(1), page(11), page(21, true)])
     expect(v.asked).toEqual([1])
