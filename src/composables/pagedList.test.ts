@@ -160,6 +160,19 @@ describe('reading a paged reply', () => {
     expect(readRowPage(reply, (r) => r, (d, rows) => d.total === rows.length)).toEqual({ rows: [1, 2], last: true })
   })
 
+  it('a reader that throws at once leaves the list askable', async () => {
+    let calls = 0
+    const list = usePagedList<number>((page) => {
+      calls += 1
+      if (calls === 1) throw new Error('no request made')
+      return Promise.resolve({ rows: [page], last: true })
+    })
+    await list.reload()
+    expect(list.status.value).toBe('failed')
+    await list.loadMore()
+    expect([calls, list.status.value, list.items.value]).toEqual([2, 'noMore', [1]])
+  })
+
   it('an empty page ends the list whatever its total or flags say', () => {
     const reply = { code: '0', data: { list: [] as number[], total: 99, isLastPage: false } }
     expect(readRowPage(reply, (r) => r)).toEqual({ rows: [], last: true })

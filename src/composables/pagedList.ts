@@ -132,7 +132,8 @@ export function usePagedList<T>(read: PageReader<T>, options: PagedListOptions =
 
   function start(page: number): Promise<void> {
     const p = load(page)
-    underWay = p
+    // A reader that threw before its first await has settled already: nothing is under way.
+    if (status.value === 'loading') underWay = p
     return p
   }
 
