@@ -76,3 +76,15 @@ test.describe('server HTML in a real browser', () => {
     expect(Object.fromEntries(cases.map(([label], i) => [label, results[i]]))).toEqual(Object.fromEntries(cases.map(([label, , expected]) => [label, expected])))
   })
 })
+
+test('the home tab’s slot requests started by the document go out as the app’s own (JSON), each once', async ({ page }) => {
+  const slots: { key: string; type: string | undefined }[] = []
+  page.on('request', (req) => {
+    if (/\/api\/buyer\/basic\/cms\/advert\/(selTreeListDetail|selSubTreeList)$/.test(req.url())) slots.push({ key: `${req.url()} ${req.postData() ?? ''}`, type: req.headers()['content-type'] })
+  })
+  await page.goto('/')
+  await expect(page.locator('[data-testid="carousel"]')).toBeVisible()
+  await expect.poll(() => slots.length).toBeGreaterThanOrEqual(6)
+  expect(slots.every((s) => s.type === 'application/json')).toBe(true)
+  expect(new Set(slots.map((s) => s.key)).size).toBe(slots.length)
+})
