@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, flushPromises } from '@/platform/testing'
-import { setStorageSync } from '@/platform'
+import { notifyNetworkBack, setStorageSync } from '@/platform'
 import { installHeldServer } from '@/testing/heldServer'
 import Detail from './detail.vue'
 import { detailParts } from './detailParts'
@@ -238,6 +238,20 @@ describe('goods page: freight', () => {
 })
 
 describe('goods page: loading and screen', () => {
+  it('a goods item lost in transport is read again when the network returns, with its evaluations and favourite state', async () => {
+    signIn()
+    await open()
+    await flushPromises()
+    for (const h of [...server.held]) h.fail()
+    await flushPromises()
+    const ops = ['trading/goods/info/detail', 'trading/evaluate/selEvaGoodsByPage', 'basic/member/favorite/judgeFav']
+    const before = ops.map((op) => sentTo(op).length)
+    expect(before.every((n) => n >= 1)).toBe(true)
+    notifyNetworkBack()
+    await flushPromises()
+    expect(ops.map((op) => sentTo(op).length)).toEqual(before.map((n) => n + 1))
+  })
+
   it.each([
     ['no specification', { goodsSpecResFormList: [] }],
     ['a missing price', { goodsSpecResFormList: [{ id: 1, goodsSpecTxt: 'x', currStock: 1 }] }],
