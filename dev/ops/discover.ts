@@ -3,9 +3,7 @@ import { ok, pageOf, refuse } from '../server/envelope'
 import { defineOps } from '../server/registry'
 import {
   COLUMNS,
-  articleBodyHtml,
   articleBrief,
-  articleGoodsIds,
   discoverState,
   findArticle,
   likesOf,
@@ -39,12 +37,12 @@ function columnView(world: World, c: ColumnSeed) {
 
 /** An article with its body and the goods it mentions, as the detail and the hall's list carry it. */
 function articleFull(world: World, a: NonNullable<ReturnType<typeof findArticle>>, origin: string) {
-  const goods = articleGoodsIds(world, a)
+  const goods = a.goodsIds
     .map((id) => findGoods(world, id))
     .filter((g) => g !== undefined)
   return {
     ...articleBrief(world, a),
-    content: articleBodyHtml(world, a, origin),
+    content: a.body(origin),
     cmsArticleRelationResFormList: goods.map((g) => ({ goodsInfoResForm: goodsInfo(world, g) })),
   }
 }

@@ -217,14 +217,6 @@ export function findArticle(world: World, id: unknown): ArticleSeed | undefined 
   return discoverState(world).articles.find((a) => a.id === key) ?? testArticles(world).find((a) => a.id === key)
 }
 
-export function articleGoodsIds(_world: World, a: ArticleSeed): string[] {
-  return a.goodsIds
-}
-
-export function articleBodyHtml(_world: World, a: ArticleSeed, origin: string): string {
-  return a.body(origin)
-}
-
 export function likesOf(world: World, busId: string): ArticleLike[] {
   return discoverState(world).likes.filter((l) => l.busId === busId)
 }

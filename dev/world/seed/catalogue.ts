@@ -213,54 +213,52 @@ export function seedGoods(rnd: Random, now: number): GoodsRecord[] {
   const children = CATEGORIES.flatMap((c) => c.children.map((k) => ({ c, k })))
   const inListingOrder = [...children.filter((x) => !x.k.listedLater), ...children.filter((x) => x.k.listedLater)]
   for (const { c, k } of inListingOrder) {
-    {
-      k.goods.forEach(([name, sellingPoint, origin, specs, colour], i) => {
-        goodsNo += 1
-        const id = String(goodsNo)
-        const shopId = i % 2 === 1 && SECOND_SHOP[k.id] ? SECOND_SHOP[k.id] : c.shopId
-        // Every third item is new (listed in the last 30 days); the rest are older.
-        const ageDays = goodsNo % 3 === 0 ? rnd.int(1, 25) : rnd.int(40, 360)
-        const soldRoll = rnd.next()
-        const soldNum = soldRoll < 0.12 ? rnd.int(10000, 38000) : soldRoll < 0.45 ? rnd.int(1000, 9999) : rnd.int(0, 999)
-        const specRecords: SpecRecord[] = specs.map(([txt, price, unit]) => {
-          specNo += 1
-          return {
-            id: String(specNo),
-            goodsId: id,
-            goodsSpecTxt: txt,
-            sellPriceCents: cents(price),
-            marketPriceCents: Math.round((cents(price) * 1.25) / 10) * 10,
-            currStock: rnd.int(30, 999),
-            numUnitTxt: unit,
-            stockUnitTxt: unit,
-          }
-        })
-        goods.push({
-          id,
-          name,
-          sellingPoint,
-          categoryId: k.id,
-          categoryAxis: `$${c.id}$${k.id}`,
-          shopId,
-          status: 'SJ',
-          soldNum,
-          hitNum: soldNum * 3 + rnd.int(100, 5000),
-          createTime: now - ageDays * DAY - rnd.int(0, 20) * 3600_000,
-          colour: colour ?? k.colour,
-          // Fruit, seafood and bakery by the amount template, chilled dairy paid on delivery, the rest free.
-          templateId: c.id === '1100' || c.id === '1400' || k.id === '1602' ? 'T1' : k.id === '1601' ? 'T2' : '',
-          tags: [rnd.pick(TAGS), rnd.pick(TAGS)].filter((t, j, all) => all.indexOf(t) === j),
-          origin,
-          attrs: [
-            { name: '产地', val: origin },
-            { name: '储存方式', val: c.id === '1500' ? '常温阴凉处' : k.id === '1602' ? '常温密封' : '0-4℃冷藏' },
-            { name: '保质期', val: c.id === '1500' ? '12个月' : k.id === '1602' ? '5天' : '7天' },
-          ],
-          specs: specRecords,
-          favoriteCount: rnd.int(0, 3000),
-        })
+    k.goods.forEach(([name, sellingPoint, origin, specs, colour], i) => {
+      goodsNo += 1
+      const id = String(goodsNo)
+      const shopId = i % 2 === 1 && SECOND_SHOP[k.id] ? SECOND_SHOP[k.id] : c.shopId
+      // Every third item is new (listed in the last 30 days); the rest are older.
+      const ageDays = goodsNo % 3 === 0 ? rnd.int(1, 25) : rnd.int(40, 360)
+      const soldRoll = rnd.next()
+      const soldNum = soldRoll < 0.12 ? rnd.int(10000, 38000) : soldRoll < 0.45 ? rnd.int(1000, 9999) : rnd.int(0, 999)
+      const specRecords: SpecRecord[] = specs.map(([txt, price, unit]) => {
+        specNo += 1
+        return {
+          id: String(specNo),
+          goodsId: id,
+          goodsSpecTxt: txt,
+          sellPriceCents: cents(price),
+          marketPriceCents: Math.round((cents(price) * 1.25) / 10) * 10,
+          currStock: rnd.int(30, 999),
+          numUnitTxt: unit,
+          stockUnitTxt: unit,
+        }
       })
-    }
+      goods.push({
+        id,
+        name,
+        sellingPoint,
+        categoryId: k.id,
+        categoryAxis: `$${c.id}$${k.id}`,
+        shopId,
+        status: 'SJ',
+        soldNum,
+        hitNum: soldNum * 3 + rnd.int(100, 5000),
+        createTime: now - ageDays * DAY - rnd.int(0, 20) * 3600_000,
+        colour: colour ?? k.colour,
+        // Fruit, seafood and bakery by the amount template, chilled dairy paid on delivery, the rest free.
+        templateId: c.id === '1100' || c.id === '1400' || k.id === '1602' ? 'T1' : k.id === '1601' ? 'T2' : '',
+        tags: [rnd.pick(TAGS), rnd.pick(TAGS)].filter((t, j, all) => all.indexOf(t) === j),
+        origin,
+        attrs: [
+          { name: '产地', val: origin },
+          { name: '储存方式', val: c.id === '1500' ? '常温阴凉处' : k.id === '1602' ? '常温密封' : '0-4℃冷藏' },
+          { name: '保质期', val: c.id === '1500' ? '12个月' : k.id === '1602' ? '5天' : '7天' },
+        ],
+        specs: specRecords,
+        favoriteCount: rnd.int(0, 3000),
+      })
+    })
   }
   // One specification is sold out, so pages show how they treat it.
   goods[5].specs[goods[5].specs.length - 1].currStock = 0

@@ -1,5 +1,5 @@
 /** The goods item's evaluations, ten a page on the member's tap, and its share of good ones. */
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import type { GoodsEvaluation, Id } from '@/api/types'
 import { isSuccess } from '@/api/request'
 import { readRowPage, usePagedList } from '@/composables/pagedList'
@@ -35,7 +35,7 @@ export function useEvaluations(goodsId: () => Id) {
     void loadRate()
   }
 
-  return { list, rate, load, count: computed(() => list.items.value.length) }
+  return { list, rate, load }
 }
 
 export type Evaluations = ReturnType<typeof useEvaluations>

@@ -43,7 +43,7 @@ export function codeSubmitError(loginName: string, verifyCode: string): string |
   return null
 }
 
-export { PASSWORD_RULE, newPasswordError, phoneSendError } from '@/member/credentialRules'
+export { newPasswordError, phoneSendError } from '@/member/credentialRules'
 
 // ---- code entry ----
 
