@@ -273,6 +273,21 @@ describe('a route table whose other pages come later', () => {
     })
   })
 
+  it.each([
+    ['a second tap on the link meanwhile opens it once', (n: ReturnType<typeof createNavigator>) => n.navigateTo('/pageCommon/detail/detail?goodsId=1'), ['/pages/home/home', '/pageCommon/detail/detail']],
+    ['a move to another tab meanwhile: the page does not open over it', (n: ReturnType<typeof createNavigator>) => n.switchTab('/pages/cart/cart'), ['/pages/cart/cart']],
+  ])('while the routes are on their way, %s', async (_name, meanwhile, stack) => {
+    let arrive!: () => void
+    await withTable(tabTable(() => new Promise<void>((r) => (arrive = r))), async () => {
+      const { n } = nav()
+      n.navigateTo('/pageCommon/detail/detail?goodsId=1')
+      meanwhile(n)
+      arrive()
+      await flushMicrotasks()
+      expect(paths(n)).toEqual(stack)
+    })
+  })
+
   it('offline, the page opens all the same, to show its own load failure', async () => {
     await withTable(tabTable(() => Promise.reject(new Error('offline'))), async () => {
       const { n } = nav()

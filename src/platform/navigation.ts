@@ -220,6 +220,8 @@ export function createNavigator(history: HistoryAdapter) {
 
   /** Set while a page whose route has not come in is opened anyway (its routes could not be fetched). */
   let provisional = false
+  /** The moves waiting for the routes, each with the page on top when it was asked. */
+  const waiting: { url: string; move: () => boolean; from: PageEntry | undefined }[] = []
 
   function known(url: string): boolean {
     return provisional || !!findRoute(parseUrl(url).path)
@@ -232,20 +234,30 @@ export function createNavigator(history: HistoryAdapter) {
    */
   function whenRoutesIn(url: string, move: () => boolean): boolean {
     if (known(url) || !routesPending()) return false
+    // A second tap on the same link meanwhile is the same move, and a move asked on a page that
+    // is no longer on top when the routes come is dropped: a page never opens twice, nor over
+    // the page the shopper has moved to.
+    if (waiting.some((w) => w.url === url)) return true
+    waiting.push({ url, move, from: top() })
+    if (waiting.length > 1) return true
     const resume = history.resumer?.() ?? ((fn: () => void) => fn())
+    const run = (blind: boolean) =>
+      resume(() => {
+        for (const due of waiting.splice(0)) {
+          if (top() !== due.from) continue
+          provisional = blind
+          try {
+            due.move()
+          } finally {
+            provisional = false
+          }
+        }
+      })
     routeTable()
       .more!()
       .then(
-        () => resume(() => void move()),
-        () =>
-          resume(() => {
-            provisional = true
-            try {
-              move()
-            } finally {
-              provisional = false
-            }
-          }),
+        () => run(false),
+        () => run(true),
       )
       .catch((e: unknown) => console.error('error', (e as Error)?.message ?? e))
     return true
