@@ -8,6 +8,7 @@
 import { ref, type Ref } from 'vue'
 import { $emit, getNetworkType, showToast } from '@/platform'
 import { isSuccess } from '@/api/request'
+import { createSubmitLock } from '@/composables/submitLock'
 import { UserModule } from '@/store/modules/UserModule'
 import { COMMISSION_REFRESH, PIN_LENGTH } from './withdrawRules'
 import { judgeWithdrawalLookup, LOOKUP_PAGE_SIZE, WITHDRAWAL_CHANGE_TYPE, withdrawalRowIds, type SentWithdrawal, type WithdrawalLookup } from './withdrawalLookup'
@@ -34,7 +35,7 @@ export interface WithdrawalPage {
 
 export function useWithdrawalSubmit(page: WithdrawalPage) {
   /** From the tap until the reply (and any lookup) is in. */
-  const busy = ref(false)
+  const lock = createSubmitLock()
   /** A lost withdrawal whose lookup could not answer yet; shown in the popup. */
   const unsettled = ref<SentWithdrawal | null>(null)
   /** Withdrawal rows that are not the one being looked for. */
@@ -83,17 +84,12 @@ export function useWithdrawalSubmit(page: WithdrawalPage) {
   }
 
   async function confirm(): Promise<void> {
-    if (busy.value || page.value.value.length !== PIN_LENGTH) return
-    busy.value = true
-    try {
+    if (page.value.value.length !== PIN_LENGTH) return
+    await lock.run(async () => {
       if (unsettled.value && !(await settle(unsettled.value))) return
       await send()
-    } catch (e) {
-      console.error('error', (e as Error)?.message ?? e)
-    } finally {
-      busy.value = false
-    }
+    })
   }
 
-  return { busy, unsettled, confirm }
+  return { busy: lock.busy, unsettled, confirm }
 }
