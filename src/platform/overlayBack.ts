@@ -5,16 +5,10 @@
  */
 import { onUnmounted, watch, type WatchSource } from 'vue'
 import { usePage } from './lifecycle'
-import { getNavigator, type PageEntry } from './navigation'
+import { getNavigator } from './navigation'
 
-export function registerOverlay(entry: PageEntry, close: () => void): () => void {
-  return getNavigator().openOverlay(entry, close)
-}
-
-/** While `open` holds, the back button calls `close` instead of leaving the page. */
-export function useOverlayBack(open: WatchSource<boolean>, close: () => void): void {
-  const entry = usePage()
-  if (!entry) return
+/** Holds what `register` returns while `open` holds, and lets it go on closing or unmounting. */
+function holdWhileOpen(open: WatchSource<boolean>, register: () => () => void): void {
   let release: (() => void) | null = null
   const stop = () => {
     release?.()
@@ -23,12 +17,24 @@ export function useOverlayBack(open: WatchSource<boolean>, close: () => void): v
   watch(
     open,
     (isOpen) => {
-      if (isOpen && !release) release = registerOverlay(entry, close)
+      if (isOpen && !release) release = register()
       else if (!isOpen) stop()
     },
     { immediate: true, flush: 'sync' },
   )
   onUnmounted(stop)
+}
+
+/** While `open` holds, the back button calls `close` instead of leaving the page. */
+export function useOverlayBack(open: WatchSource<boolean>, close: () => void): void {
+  const entry = usePage()
+  if (!entry) return
+  holdWhileOpen(open, () => getNavigator().openOverlay(entry, close))
+}
+
+/** The same for an overlay of the app's own layer: it belongs to the page on view when it opens. */
+export function useTopOverlayBack(open: WatchSource<boolean>, close: () => void): void {
+  holdWhileOpen(open, () => registerTopOverlay(close))
 }
 
 /**
