@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { onDemand, setCodeRecovery, type CodeRecovery } from './onDemand'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { COMPONENT_RETRY_MS, onDemand, onDemandComponent, setCodeRecovery, type CodeRecovery } from './onDemand'
+import { notifyNetworkBack } from './network'
 
 function fakeRecovery(over: Partial<CodeRecovery> = {}) {
   const calls = { reloads: 0, probes: 0 }
@@ -87,5 +90,57 @@ describe('code loaded on demand', () => {
     await flush()
     expect(calls.reloads).toBe(0)
     expect(calls.probes).toBe(0)
+  })
+})
+
+describe('a component whose code loads on demand', () => {
+  /** A host drawing the component, whose code fails while `offline` is set. */
+  function host() {
+    const state = { offline: true, fetches: 0 }
+    const View = defineComponent({ setup: () => () => h('p', { 'data-testid': 'in' }, 'in') })
+    const Lazy = onDemandComponent(async () => {
+      state.fetches += 1
+      if (state.offline) throw new TypeError('Failed to fetch dynamically imported module')
+      return { default: View }
+    })
+    return { state, wrapper: mount(defineComponent({ setup: () => () => h(Lazy) })) }
+  }
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+  }
+
+  it('a first failure is tried again after a moment, with no network event', async () => {
+    vi.useFakeTimers()
+    try {
+      const { state, wrapper } = host()
+      await settle()
+      expect(state.fetches).toBe(1)
+      state.offline = false
+      await vi.advanceTimersByTimeAsync(COMPONENT_RETRY_MS)
+      await settle()
+      expect(state.fetches).toBe(2)
+      expect(wrapper.find('[data-testid="in"]').exists()).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a second failure waits for the network to come back, and is then tried once', async () => {
+    vi.useFakeTimers()
+    try {
+      const { state, wrapper } = host()
+      await settle()
+      await vi.advanceTimersByTimeAsync(COMPONENT_RETRY_MS)
+      await settle()
+      await vi.advanceTimersByTimeAsync(COMPONENT_RETRY_MS * 3)
+      expect(state.fetches).toBe(2)
+      state.offline = false
+      notifyNetworkBack()
+      await settle()
+      expect(state.fetches).toBe(3)
+      expect(wrapper.find('[data-testid="in"]').exists()).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

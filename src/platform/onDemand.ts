@@ -102,19 +102,28 @@ export function onDemand<T>(importer: () => Promise<T>): OnDemand<T> {
   }
 }
 
+/** After a first failed fetch, how long until the component's code is asked once more anyway. */
+export const COMPONENT_RETRY_MS = 3000
+
 /**
  * A component whose code loads on demand (a popup kept out of the first screen). A failed fetch
- * leaves the component unshown and tries again when the network comes back.
+ * leaves the component unshown and tries again when the network comes back; the first failure
+ * is also tried again after a moment, for a fetch that failed while the browser counted as online
+ * (a second failure there leads to the loader's last way out).
  */
 export function onDemandComponent(importer: () => Promise<{ default: Component }>): Component {
   const code = onDemand(importer)
   return defineAsyncComponent({
-    loader: () => code.load(),
-    onError(_error, retry) {
-      const stop = onNetworkBack(() => {
+    loader: () => code.load().then((m) => m.default),
+    onError(_error, retry, _fail, attempts) {
+      // Whichever comes first tries once; the other is called off.
+      const stop = onNetworkBack(again)
+      const timer = attempts === 1 ? setTimeout(again, COMPONENT_RETRY_MS) : undefined
+      function again() {
         stop()
+        clearTimeout(timer)
         retry()
-      })
+      }
     },
   })
 }
