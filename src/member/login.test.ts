@@ -4,6 +4,8 @@ import { flushPromises, installFakePlatform, type FakePlatform } from '@/platfor
 import type { RecordedRequest } from '@/platform/transport'
 import { MemberModule } from '@/store/modules/MemberModule'
 import { $login } from './login'
+// The flags' store modules load on demand; here they are in from the start.
+import './memberFlagModules'
 
 type Route = (req: RecordedRequest) => Partial<TransportReply>
 let fake: FakePlatform

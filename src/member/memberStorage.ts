@@ -3,11 +3,15 @@
  * storage (new-customer prices, "近30天买过" marks). Fetched after every sign-in and foreground
  * refresh, removed at sign-out. No state of its own.
  */
-import { getStorageSync, removeStorageSync, setStorageSync, storageKeys } from '@/platform'
+import { getStorageSync, onDemand, removeStorageSync, setStorageSync, storageKeys } from '@/platform'
 import { isSuccess } from '@/api/request'
-import { MemberModule } from '@/store/modules/MemberModule'
-import { OrderModule } from '@/store/modules/OrderModule'
 import type { Id } from '@/api/types'
+
+/**
+ * The two store modules the flags are fetched with, on demand: every start reads the stored flags,
+ * and the member and order operations need not come with the first screen.
+ */
+const flagModules = onDemand(() => import('./memberFlagModules'))
 
 export const NEW_PEOPLE_KEY = 'storage_local_is_new_people'
 export const BUY_GOODS_PREFIX = 'buy_goods_'
@@ -49,8 +53,12 @@ function isNewPeople(): boolean {
  * arrives after the session changed (sign-out or another member) is dropped, so it can never
  * write the previous member's flags. Failures and refusals leave the stored flags as they were.
  */
-function storageMemberInit(): Promise<void> {
+async function storageMemberInit(): Promise<void> {
   const token = currentToken()
+  const modules = await flagModules.load().catch(() => undefined)
+  // Code that could not be fetched (offline) is like replies that did not come.
+  if (!modules) return
+  const { MemberModule, OrderModule } = modules
   const newPeople = MemberModule.selIsNewPeople({})
     .then((reply) => {
       // A reply without the flag says nothing: the stored one stays.
