@@ -220,8 +220,8 @@ export function createNavigator(history: HistoryAdapter) {
 
   /** Set while a page whose route has not come in is opened anyway (its routes could not be fetched). */
   let provisional = false
-  /** The moves waiting for the routes, each with the page on top when it was asked. */
-  const waiting: { url: string; move: () => boolean; from: PageEntry | undefined }[] = []
+  /** The moves waiting for the routes, in order, and the page on top when the first was asked. */
+  const waiting: { moves: { url: string; move: () => boolean }[]; from: PageEntry | undefined } = { moves: [], from: undefined }
 
   function known(url: string): boolean {
     return provisional || !!findRoute(parseUrl(url).path)
@@ -234,20 +234,23 @@ export function createNavigator(history: HistoryAdapter) {
    */
   function whenRoutesIn(url: string, move: () => boolean): boolean {
     if (known(url) || !routesPending()) return false
-    // A second tap on the same link meanwhile is the same move, and a move asked on a page that
-    // is no longer on top when the routes come is dropped: a page never opens twice, nor over
-    // the page the shopper has moved to.
-    if (waiting.some((w) => w.url === url)) return true
-    waiting.push({ url, move, from: top() })
-    if (waiting.length > 1) return true
+    // A second tap on the same link meanwhile is the same move; moves asked one after another
+    // run in their order. When the routes come, the moves are dropped if the page they were
+    // asked on is no longer on top: a page never opens twice, nor over the page the shopper has
+    // moved to meanwhile.
+    if (waiting.moves.some((w) => w.url === url)) return true
+    if (!waiting.moves.length) waiting.from = top()
+    waiting.moves.push({ url, move })
+    if (waiting.moves.length > 1) return true
     const resume = history.resumer?.() ?? ((fn: () => void) => fn())
     const run = (blind: boolean) =>
       resume(() => {
-        for (const due of waiting.splice(0)) {
-          if (top() !== due.from) continue
+        const due = waiting.moves.splice(0)
+        if (top() !== waiting.from) return
+        for (const { move: next } of due) {
           provisional = blind
           try {
-            due.move()
+            next()
           } finally {
             provisional = false
           }
